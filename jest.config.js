@@ -1,0 +1,39 @@
+const nativeModules = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-navigation',
+  '@react-native-firebase',
+  '@react-native-async-storage',
+  '@react-native-clipboard',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-keychain',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+      roots: ['<rootDir>/src'],
+      setupFiles: [
+        './node_modules/react-native-gesture-handler/jestSetup.js',
+        './jest.setup.js',
+      ],
+      transformIgnorePatterns: [
+        `node_modules/(?!(${nativeModules.join('|')})/)`,
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      // Fastify's inject needs the ESM-only cookie package transformed.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+    },
+  ],
+};
