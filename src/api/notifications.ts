@@ -1,0 +1,16 @@
+import { apiFetch, pathSegment } from './request';
+import type { NotificationList } from './types';
+
+export function listNotifications(token: string): Promise<NotificationList> {
+  return apiFetch<NotificationList>('/notifications', { token });
+}
+
+export function markNotificationRead(
+  token: string,
+  id: number | string,
+): Promise<unknown> {
+  return apiFetch(`/notifications/${pathSegment(id)}/read`, {
+    method: 'POST',
+    token,
+  });
+}

@@ -1,0 +1,31 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type AuthStackParamList = {
+  OtpRequest: undefined;
+  OtpVerify: { identifier: string };
+};
+
+export type OnboardingStackParamList = {
+  RoleSelect: undefined;
+  ProfileForm: undefined;
+};
+
+export type HomeStackParamList = {
+  Home: undefined;
+  Notifications: undefined;
+  TendersProjects: undefined;
+};
+
+export type ProfileStackParamList = {
+  ProfileHome: undefined;
+  ProfileForm: undefined;
+  Billing: undefined;
+};
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Network: undefined;
+  Post: undefined;
+  Messages: undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};

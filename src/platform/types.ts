@@ -1,0 +1,50 @@
+// The device services the app uses, each behind a small interface so that the
+// session store and screens never import a native module directly. Each
+// service has an Android module (name.ts), a browser twin (name.web.ts) and an
+// in-memory fake in platform/testing/.
+
+/** Protected storage for secrets (the session token). */
+export interface CredentialStore {
+  /** Resolves null when nothing is stored; a read failure rejects. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Ordinary persistent storage (the referral marker). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface Clipboard {
+  /** The clipboard's current text; empty when there is none or it is not allowed. */
+  getText(): Promise<string>;
+}
+
+export type PushPermission =
+  | 'authorized'
+  | 'provisional'
+  | 'denied'
+  | 'not_determined';
+
+export interface PushMessaging {
+  requestPermission(): Promise<PushPermission>;
+  getToken(): Promise<string>;
+  /** Calls `listener` with each new device token; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+export interface OpenUrl {
+  /** Opens an https address outside the app; anything else is refused. */
+  openUrl(url: string): Promise<void>;
+}
+
+/** Every service, as the session store and screens take them. */
+export interface PlatformServices {
+  credentialStore: CredentialStore;
+  keyValueStore: KeyValueStore;
+  clipboard: Clipboard;
+  pushMessaging: PushMessaging;
+  openUrl: OpenUrl;
+}

@@ -1,0 +1,30 @@
+import React from 'react';
+import { AuthContext } from '../session/AuthContext';
+import type { SessionValue } from '../session/types';
+
+/**
+ * A session value for screen tests that do not need the real store: the
+ * operations are jest mocks that resolve at once unless a test says otherwise.
+ */
+export function fakeSession(partial: Partial<SessionValue> = {}): SessionValue {
+  return {
+    status: 'ready',
+    token: 'session-token',
+    user: { email: 'member@example.com' },
+    profile: { role: 'contractor', full_name: 'Asha Rao', specializations: [] },
+    completeAuth: jest.fn(async () => {}),
+    refreshMe: jest.fn(async () => {}),
+    signOut: jest.fn(async () => {}),
+    ...partial,
+  };
+}
+
+export function SessionProvider({
+  value,
+  children,
+}: {
+  value: SessionValue;
+  children: React.ReactNode;
+}) {
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
