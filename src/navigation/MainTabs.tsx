@@ -1,0 +1,6 @@
+import React from 'react';
+import { ScreenToCome } from './ScreenToCome';
+
+export function MainTabs() {
+  return <ScreenToCome name="MainTabs" />;
+}
