@@ -1,0 +1,127 @@
+import type { Notification } from '../../api/types';
+import {
+  assignRowKeys,
+  decodeNotifications,
+  isUnread,
+  markRowRead,
+  messageFor,
+  UNKNOWN_NOTIFICATION_MESSAGE,
+} from './notificationRows';
+
+describe('messageFor', () => {
+  it.each([
+    ['tender_published', 'A new tender notice has been published'],
+    ['connection_request', 'Someone wants to connect with you'],
+    ['connection_accepted', 'Your connection request was accepted'],
+    ['new_message', 'You have a new message'],
+    ['admin_warning', 'Notice from Velbrick'],
+    ['payment_due', UNKNOWN_NOTIFICATION_MESSAGE],
+    ['', UNKNOWN_NOTIFICATION_MESSAGE],
+    [null, UNKNOWN_NOTIFICATION_MESSAGE],
+    [undefined, UNKNOWN_NOTIFICATION_MESSAGE],
+    [7, UNKNOWN_NOTIFICATION_MESSAGE],
+    ['toString', UNKNOWN_NOTIFICATION_MESSAGE],
+  ])('%p -> %p', (type, message) => {
+    expect(messageFor(type)).toBe(message);
+  });
+
+  it('messages carry no full stop', () => {
+    expect(messageFor('new_message').endsWith('.')).toBe(false);
+  });
+});
+
+describe('isUnread', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['2026-01-02T03:04:05.000Z', false],
+  ])('read_at %p -> %p', (readAt, unread) => {
+    expect(isUnread({ read_at: readAt })).toBe(unread);
+  });
+});
+
+describe('assignRowKeys', () => {
+  const keysOf = (ids: Array<Notification['id']>) =>
+    assignRowKeys(ids.map(id => ({ id }))).map(row => row.key);
+
+  it.each([
+    [
+      [1, 2, 3],
+      ['1', '2', '3'],
+    ],
+    [
+      [1, '1'],
+      ['1', '1#2'],
+    ],
+    [
+      [5, 5, 5],
+      ['5', '5#2', '5#3'],
+    ],
+    // A real id that looks like a suffixed key must not collide with one.
+    [
+      [4, 4, '4#2'],
+      ['4', '4#2', '4#2#2'],
+    ],
+    [
+      ['', ''],
+      ['', '#2'],
+    ],
+  ])('%p -> %p', (ids, keys) => {
+    expect(keysOf(ids)).toEqual(keys);
+  });
+
+  it('keeps every row in order', () => {
+    const list = [{ id: 9 }, { id: '9' }];
+    expect(assignRowKeys(list).map(row => row.notification)).toEqual(list);
+  });
+});
+
+describe('decodeNotifications', () => {
+  it.each([
+    ['no body', undefined],
+    ['null', null],
+    ['a list', []],
+    ['no list member', { unread_count: 3 }],
+    ['a null list', { notifications: null }],
+    ['a record in place of the list', { notifications: { id: 1 } }],
+  ])('%s is not a list reply', (_label, reply) => {
+    expect(decodeNotifications(reply)).toBeUndefined();
+  });
+
+  it('keeps records, drops other entries and blanks fields of the wrong type', () => {
+    expect(
+      decodeNotifications({
+        notifications: [
+          { id: 1, type: 'new_message', read_at: null, inserted_at: 'x' },
+          null,
+          'junk',
+          { id: { nested: true }, type: 3, read_at: 12, inserted_at: false },
+        ],
+      }),
+    ).toEqual([
+      { id: 1, type: 'new_message', read_at: null, inserted_at: 'x' },
+      { id: '', type: null, read_at: null, inserted_at: null },
+    ]);
+  });
+
+  it('an empty list is an empty list', () => {
+    expect(decodeNotifications({ notifications: [] })).toEqual([]);
+  });
+});
+
+describe('markRowRead', () => {
+  it('marks only the row with the key, even when ids repeat', () => {
+    const rows = assignRowKeys([
+      { id: 1, read_at: null },
+      { id: '1', read_at: null },
+    ]);
+    const next = markRowRead(rows, '1#2', '2026-05-01T10:00:00.000Z');
+    expect(next.map(row => row.notification.read_at)).toEqual([
+      null,
+      '2026-05-01T10:00:00.000Z',
+    ]);
+    expect(next[0]).toBe(rows[0]);
+    expect(rows[1]?.notification.read_at).toBeNull();
+  });
+});

@@ -1,0 +1,123 @@
+import type { Notification, NotificationType } from '../../api/types';
+
+export const NOTIFICATION_TYPES: readonly NotificationType[] = [
+  'tender_published',
+  'connection_request',
+  'connection_accepted',
+  'new_message',
+  'admin_warning',
+];
+
+export const NOTIFICATION_MESSAGES: Readonly<Record<NotificationType, string>> =
+  {
+    tender_published: 'A new tender notice has been published',
+    connection_request: 'Someone wants to connect with you',
+    connection_accepted: 'Your connection request was accepted',
+    new_message: 'You have a new message',
+    admin_warning: 'Notice from Velbrick',
+  };
+
+/** Shown for a type this build does not know yet, so a newer backend never breaks the list. */
+export const UNKNOWN_NOTIFICATION_MESSAGE = 'You have a new update';
+
+export function isKnownType(type: unknown): type is NotificationType {
+  return (
+    typeof type === 'string' &&
+    (NOTIFICATION_TYPES as readonly string[]).includes(type)
+  );
+}
+
+export function messageFor(type: unknown): string {
+  return isKnownType(type)
+    ? NOTIFICATION_MESSAGES[type]
+    : UNKNOWN_NOTIFICATION_MESSAGE;
+}
+
+export function isUnread(notification: Pick<Notification, 'read_at'>): boolean {
+  const readAt = notification.read_at;
+  return readAt === undefined || readAt === null || readAt === '';
+}
+
+/** A notification as the screen keeps it, with the key of its row. */
+export interface NotificationRow {
+  key: string;
+  notification: Notification;
+}
+
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/**
+ * Keys are the id as text. The backend may send 1 and "1", or the same id
+ * twice; a later row then gets a suffix so no row is dropped or shares a tap
+ * target with another.
+ */
+export function assignRowKeys(
+  notifications: readonly Notification[],
+): NotificationRow[] {
+  const used = new Set<string>();
+  return notifications.map(notification => {
+    const base = idText(notification.id);
+    let key = base;
+    for (let n = 2; used.has(key); n += 1) {
+      key = `${base}#${n}`;
+    }
+    used.add(key);
+    return { key, notification };
+  });
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The notification list of a reply, or undefined when the reply carries none:
+ * a malformed reply must not read as "nothing here". Entries that are not
+ * records are left out; fields of the wrong type are treated as absent.
+ */
+export function decodeNotifications(
+  reply: unknown,
+): Notification[] | undefined {
+  if (typeof reply !== 'object' || reply === null) {
+    return undefined;
+  }
+  const list = (reply as { notifications?: unknown }).notifications;
+  if (!Array.isArray(list)) {
+    return undefined;
+  }
+  const decoded: Notification[] = [];
+  for (const entry of list) {
+    if (typeof entry !== 'object' || entry === null) {
+      continue;
+    }
+    const record = entry as Record<string, unknown>;
+    const id = record.id;
+    decoded.push({
+      id: typeof id === 'string' || typeof id === 'number' ? id : '',
+      type: optionalText(record.type),
+      read_at: optionalText(record.read_at),
+      inserted_at: optionalText(record.inserted_at),
+    });
+  }
+  return decoded;
+}
+
+/** The rows with the one under `key` marked read at `readAt`; others untouched. */
+export function markRowRead(
+  rows: readonly NotificationRow[],
+  key: string,
+  readAt: string,
+): NotificationRow[] {
+  return rows.map(row =>
+    row.key === key
+      ? { key, notification: { ...row.notification, read_at: readAt } }
+      : row,
+  );
+}
+
+/** Ids that can go into a request path; a row without one is only marked locally. */
+export function hasRequestableId(notification: Notification): boolean {
+  return idText(notification.id) !== '';
+}
