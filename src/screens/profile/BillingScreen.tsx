@@ -1,6 +1,219 @@
-import React from 'react';
-import { ScreenToCome } from '../../navigation/ScreenToCome';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { formColors, formStyles } from '../../ui/formStyles';
+import {
+  CANCEL_MESSAGE,
+  FREE_PLAN_ID,
+  PLANS,
+  PREVIEW_DIALOG_TITLE,
+  SWITCH_DELAY_MS,
+  statusLine,
+  switchedMessage,
+  switchLabel,
+  type Plan,
+} from './plans';
+import { PreviewDialog, type DialogContent } from './PreviewDialog';
 
 export function BillingScreen() {
-  return <ScreenToCome name="BillingScreen" />;
+  const [currentPlanId, setCurrentPlanId] = useState(FREE_PLAN_ID);
+  const [switchingPlanId, setSwitchingPlanId] = useState<string>();
+  // Dialogs wait their turn, as stacked system alerts would.
+  const [dialogs, setDialogs] = useState<DialogContent[]>([]);
+  // Mirrors switchingPlanId so a second tap before the redraw is refused.
+  const switchingRef = useRef<string | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    // A switch still pending when the screen goes must not pop a dialog over
+    // whatever screen comes next.
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const showDialog = useCallback((dialog: DialogContent) => {
+    setDialogs(queue => [...queue, dialog]);
+  }, []);
+
+  const dismissDialog = useCallback(() => {
+    setDialogs(queue => queue.slice(1));
+  }, []);
+
+  const handleSwitch = (plan: Plan) => {
+    if (plan.id === currentPlanId || switchingRef.current === plan.id) {
+      return;
+    }
+    switchingRef.current = plan.id;
+    setSwitchingPlanId(plan.id);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      switchingRef.current = undefined;
+      setSwitchingPlanId(undefined);
+      setCurrentPlanId(plan.id);
+      showDialog({
+        title: PREVIEW_DIALOG_TITLE,
+        message: switchedMessage(plan),
+      });
+    }, SWITCH_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const handleCancel = () => {
+    showDialog({ title: PREVIEW_DIALOG_TITLE, message: CANCEL_MESSAGE });
+  };
+
+  const currentPlan = PLANS.find(plan => plan.id === currentPlanId);
+  const subscribed = currentPlanId !== FREE_PLAN_ID;
+
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={formStyles.container}>
+        <Text style={formStyles.title} accessibilityRole="header">
+          Membership & billing
+        </Text>
+        <Text style={formStyles.subtitle}>
+          Preview UI — payments aren't wired up yet.
+        </Text>
+
+        <View style={styles.statusCard}>
+          <Text style={styles.statusLabel}>Current plan</Text>
+          <Text style={styles.statusPlan}>{currentPlan?.name}</Text>
+          <Text style={styles.statusLine}>{statusLine(currentPlanId)}</Text>
+        </View>
+
+        <Text style={formStyles.label}>Plans</Text>
+        {PLANS.map(plan => (
+          <PlanCard
+            key={plan.id}
+            plan={plan}
+            current={plan.id === currentPlanId}
+            switchingPlanId={switchingPlanId}
+            onSwitch={handleSwitch}
+          />
+        ))}
+
+        {subscribed ? (
+          <Pressable
+            style={formStyles.secondaryButton}
+            onPress={handleCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel subscription">
+            <Text style={formStyles.secondaryButtonText}>
+              Cancel subscription
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <PreviewDialog dialog={dialogs[0]} onDismiss={dismissDialog} />
+    </>
+  );
 }
+
+function PlanCard({
+  plan,
+  current,
+  switchingPlanId,
+  onSwitch,
+}: {
+  plan: Plan;
+  current: boolean;
+  switchingPlanId: string | undefined;
+  onSwitch: (plan: Plan) => void;
+}) {
+  const switching = plan.id === switchingPlanId;
+  const label = switchLabel(plan.id, switchingPlanId);
+  return (
+    <View style={[styles.planCard, current && styles.planCardCurrent]}>
+      <View style={styles.planHeader}>
+        <Text style={styles.planName}>{plan.name}</Text>
+        {current ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Current</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.priceLine}>
+        <Text style={styles.price}>{plan.price}</Text>
+        <Text style={styles.cadence}>{plan.cadence}</Text>
+      </Text>
+      {plan.perks.map(perk => (
+        <Text key={perk} style={styles.perk}>
+          {`• ${perk}`}
+        </Text>
+      ))}
+      {current ? null : (
+        <Pressable
+          style={[
+            formStyles.button,
+            styles.switchButton,
+            switching && formStyles.buttonDisabled,
+          ]}
+          disabled={switching}
+          onPress={() => onSwitch(plan)}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${plan.name}`}
+          accessibilityState={{ disabled: switching, busy: switching }}>
+          <Text style={formStyles.buttonText}>{label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: formColors.page },
+  statusCard: {
+    borderWidth: 1,
+    borderColor: formColors.border,
+    borderRadius: 12,
+    backgroundColor: '#fafafa',
+    padding: 16,
+  },
+  statusLabel: {
+    fontSize: 12,
+    fontWeight: '600',
+    color: formColors.faint,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  statusPlan: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: formColors.text,
+    marginTop: 4,
+  },
+  statusLine: { fontSize: 14, color: formColors.subtle, marginTop: 4 },
+  planCard: {
+    borderWidth: 1,
+    borderColor: formColors.border,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 12,
+  },
+  planCardCurrent: {
+    borderColor: formColors.accent,
+    backgroundColor: formColors.accentBg,
+  },
+  planHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  planName: { fontSize: 17, fontWeight: '700', color: formColors.text },
+  badge: {
+    backgroundColor: formColors.accent,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { color: formColors.page, fontSize: 12, fontWeight: '700' },
+  priceLine: { marginTop: 8, marginBottom: 8 },
+  price: { fontSize: 24, fontWeight: '700', color: formColors.text },
+  cadence: { fontSize: 14, fontWeight: '400', color: formColors.faint },
+  perk: { fontSize: 14, color: formColors.label, marginTop: 4 },
+  switchButton: { marginTop: 16 },
+});

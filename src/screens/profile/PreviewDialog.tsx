@@ -1,0 +1,86 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { formColors } from '../../ui/formStyles';
+
+export interface DialogContent {
+  title: string;
+  message: string;
+}
+
+/**
+ * A title, a message and one dismiss button. Drawn in the app rather than
+ * through the system alert because the browser preview has no system alert,
+ * and the same dialog then looks alike on both.
+ */
+export function PreviewDialog({
+  dialog,
+  onDismiss,
+}: {
+  dialog: DialogContent | undefined;
+  onDismiss: () => void;
+}) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={dialog !== undefined}
+      onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        {dialog ? (
+          <View
+            style={styles.box}
+            accessibilityRole="alert"
+            accessibilityLabel={`${dialog.title}. ${dialog.message}`}>
+            <Text style={styles.title}>{dialog.title}</Text>
+            <Text style={styles.message}>{dialog.message}</Text>
+            <Pressable
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              hitSlop={8}
+              style={({ pressed }) => [
+                styles.action,
+                pressed && styles.pressed,
+              ]}>
+              <Text style={styles.actionText}>OK</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: formColors.page,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: formColors.text,
+    marginBottom: 8,
+  },
+  message: { fontSize: 15, lineHeight: 21, color: formColors.label },
+  action: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.6 },
+  actionText: { fontSize: 15, fontWeight: '600', color: formColors.accent },
+});
