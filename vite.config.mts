@@ -1,0 +1,59 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const rootDir = fileURLToPath(new URL('.', import.meta.url));
+
+// Browser twins (name.web.ts) win over the Android modules of the same name.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+const apiBaseUrl = process.env.VELBRICK_API_BASE_URL?.trim() ?? '';
+if (apiBaseUrl !== '') {
+  // The settings module validates the value and names the variable, so a bad
+  // origin fails the build instead of the page.
+  const check = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/check-build-settings.ts'],
+    { cwd: rootDir, stdio: 'inherit' },
+  );
+  if (check.status !== 0) {
+    throw new Error('VELBRICK_API_BASE_URL is not a valid origin (see above).');
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  root: `${rootDir}web`,
+  base: '/',
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    // Empty means same origin: the backend serves the preview itself.
+    'process.env.VELBRICK_API_BASE_URL': JSON.stringify(apiBaseUrl),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: `${rootDir}dist/web`,
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+  },
+}));
