@@ -1,0 +1,134 @@
+import type { Profile, Tender } from '../../api/types';
+import { formatBudget, parseInstant } from '../../ui/format';
+import type { ColorToken } from '../../ui/colors';
+import {
+  BriefcaseIcon,
+  ClipboardIcon,
+  CraneIcon,
+  HardHatIcon,
+  PeopleIcon,
+} from '../../ui/icons';
+import type { HomeStackParamList } from '../../navigation/types';
+import {
+  departmentOf,
+  textOf,
+  type IconComponent,
+} from '../tenders/tenderLogic';
+
+export interface QuickAction {
+  key: string;
+  label: string;
+  Icon: IconComponent;
+  bg: ColorToken;
+  fg: ColorToken;
+  route?: keyof HomeStackParamList;
+}
+
+export const QUICK_ACTIONS: readonly QuickAction[] = [
+  {
+    key: 'contractors',
+    label: 'Find Contractors',
+    Icon: BriefcaseIcon,
+    bg: 'contractorBg',
+    fg: 'contractorFg',
+  },
+  {
+    key: 'suppliers',
+    label: 'Find Suppliers',
+    Icon: HardHatIcon,
+    bg: 'supplierBg',
+    fg: 'supplierFg',
+  },
+  {
+    key: 'equipment',
+    label: 'Equipment & Machinery',
+    Icon: CraneIcon,
+    bg: 'equipmentBg',
+    fg: 'equipmentFg',
+  },
+  {
+    key: 'tenders',
+    label: 'Tenders & Projects',
+    Icon: ClipboardIcon,
+    bg: 'tenderBg',
+    fg: 'tenderFg',
+    route: 'TendersProjects',
+  },
+  {
+    key: 'network',
+    label: 'Professional Network',
+    Icon: PeopleIcon,
+    bg: 'networkBg',
+    fg: 'networkFg',
+  },
+];
+
+export const SAMPLE_POST = {
+  name: 'Nirmal Oraskar',
+  role: 'Civil Contractor',
+  location: 'Bhubaneswar',
+  postedAt: '1h ago',
+  body: 'Looking for reliable shuttering material suppliers in Bhubaneswar. DM if you can help.',
+} as const;
+
+export function salutationFor(hour: number): string {
+  if (hour < 12) {
+    return 'Good Morning';
+  }
+  if (hour < 17) {
+    return 'Good Afternoon';
+  }
+  return 'Good Evening';
+}
+
+/** The first word of the full name; "there" when there is no usable name. */
+export function nameWord(profile?: Profile | null): string {
+  const first = textOf(profile?.full_name).trim().split(/\s+/)[0];
+  return first ? first : 'there';
+}
+
+export function greetingLine(
+  profile: Profile | null | undefined,
+  hour: number,
+): string {
+  return `${salutationFor(hour)}, ${nameWord(profile)} 👋`;
+}
+
+// An unreadable time sorts below the epoch, so it trails even a tender
+// without a time; both trail every dated one.
+const UNDATED = 0;
+const UNREADABLE = -Infinity;
+
+function publishedInstant(tender: Tender): number {
+  const text: unknown = tender.published_at;
+  if (text === undefined || text === null || text === '') {
+    return UNDATED;
+  }
+  return parseInstant(text) ?? UNREADABLE;
+}
+
+/** The `count` latest published, newest first; ties keep the backend's order. */
+export function newestTenders<T extends Tender>(
+  tenders: readonly T[],
+  count = 3,
+): T[] {
+  return tenders
+    .map((tender, index) => ({ tender, index, at: publishedInstant(tender) }))
+    .sort((a, b) => b.at - a.at || a.index - b.index)
+    .slice(0, count)
+    .map(entry => entry.tender);
+}
+
+/** Department (or, without one, the category) and the budget. */
+export function tenderMetaLine(tender: Tender): string {
+  const authority: unknown = tender.procuring_authority;
+  const hasDepartment =
+    typeof authority === 'object' &&
+    authority !== null &&
+    typeof (authority as { department_organization_name?: unknown })
+      .department_organization_name === 'string';
+  const first = hasDepartment ? departmentOf(tender) : textOf(tender.category);
+  return [first, formatBudget(tender.budget_min, tender.budget_max)]
+    .filter(piece => piece !== '')
+    .join('  ·  ');
+}

@@ -1,0 +1,185 @@
+import type { Tender } from '../../api/types';
+import {
+  BoltIcon,
+  BuildingIcon,
+  ClipboardIcon,
+  DropletIcon,
+  RoadIcon,
+} from '../../ui/icons';
+import {
+  TENDER_CATEGORIES,
+  activeCategory,
+  assignTenderKeys,
+  isClosingSoon,
+  styleForCategory,
+  tenderCounts,
+  tendersFromReply,
+  visibleTenders,
+} from './tenderLogic';
+
+describe('styleForCategory', () => {
+  it.each([
+    ['Road Construction', RoadIcon, 'equipmentBg', 'equipmentFg'],
+    ['NATIONAL HIGHWAY widening', RoadIcon, 'equipmentBg', 'equipmentFg'],
+    ['Pipeline construction', DropletIcon, 'tenderBg', 'tenderFg'],
+    ['Water Supply', DropletIcon, 'tenderBg', 'tenderFg'],
+    ['Sanitation', DropletIcon, 'tenderBg', 'tenderFg'],
+    ['Electrical building works', BoltIcon, 'contractorBg', 'contractorFg'],
+    ['Rebuilding', BuildingIcon, 'supplierBg', 'supplierFg'],
+    ['District Hospital', BuildingIcon, 'supplierBg', 'supplierFg'],
+    ['Consultancy', ClipboardIcon, 'networkBg', 'networkFg'],
+    ['', ClipboardIcon, 'networkBg', 'networkFg'],
+    [null, ClipboardIcon, 'networkBg', 'networkFg'],
+    [undefined, ClipboardIcon, 'networkBg', 'networkFg'],
+  ])('%p takes the first rule that matches', (category, Icon, bg, fg) => {
+    expect(styleForCategory(category)).toEqual({ Icon, bg, fg });
+  });
+
+  it('survives a category that is not text', () => {
+    expect(styleForCategory(42 as unknown as string).Icon).toBe(ClipboardIcon);
+  });
+});
+
+const t = (id: number | string, fields: Partial<Tender> = {}): Tender => ({
+  id,
+  ...fields,
+});
+
+const LOADED: Tender[] = [
+  t(1, {
+    title: 'Four-lane road',
+    category: 'Road Construction',
+    location: 'Cuttack',
+  }),
+  t(2, {
+    title: 'Trunk main',
+    category: 'Pipeline construction',
+    location: 'puri',
+    procuring_authority: { department_organization_name: 'Jal Nigam' },
+  }),
+  t(3, { title: 'Substation', category: 'Electrical' }),
+  t(4, { title: 'Ward block', category: 'Rebuilding works' }),
+  t(5, { title: 'Survey services' }),
+  t(6, { title: 'Budget 500000', category: 'Consultancy', budget_max: 500000 }),
+];
+
+const ids = (list: Tender[]) => list.map(x => x.id);
+
+describe('visibleTenders', () => {
+  it.each([
+    ['all', '', [1, 2, 3, 4, 5, 6]],
+    ['more', '', [1, 2, 3, 4, 5, 6]],
+    ['no-such-key', '', [1, 2, 3, 4, 5, 6]],
+    ['roads', '', [1]],
+    ['buildings', '', [1, 2, 4]],
+    ['water', '', [2]],
+    ['electrical', '', [3]],
+    ['all', '   ', [1, 2, 3, 4, 5, 6]],
+    ['all', '  PURI ', [2]],
+    ['all', 'jal nigam', [2]],
+    ['all', 'construction', [1, 2]],
+    ['buildings', 'ward', [4]],
+    ['roads', 'trunk', []],
+    // Budget and deadline texts are not searched.
+    ['all', '500000', [6]],
+    ['all', '5.00 L', []],
+  ])('category %p with query %p', (key, query, expected) => {
+    expect(ids(visibleTenders(LOADED, key, query))).toEqual(expected);
+  });
+
+  it('keeps the loaded order and ignores fields of the wrong type', () => {
+    const odd = [
+      t('b', { title: 7 as unknown as string, category: 'Water' }),
+      t('a', {
+        procuring_authority: 'x' as unknown as null,
+        location: 'Water tank',
+      }),
+    ];
+    expect(ids(visibleTenders(odd, 'water', 'water'))).toEqual(['b']);
+    expect(ids(visibleTenders(odd, 'all', 'water'))).toEqual(['b', 'a']);
+  });
+
+  it('falls back to the first row for an unknown key', () => {
+    expect(activeCategory('nope')).toBe(TENDER_CATEGORIES[0]);
+    expect(activeCategory('water').label).toBe('Water Supply & Sanitation');
+  });
+});
+
+describe('isClosingSoon', () => {
+  const NOW = Date.UTC(2026, 2, 5, 10, 0, 0);
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const DAY = 86400000;
+
+  it.each([
+    ['now', iso(NOW), true],
+    ['a moment ago', iso(NOW - 1), false],
+    ['exactly seven days ahead', iso(NOW + 7 * DAY), true],
+    ['a millisecond past seven days', iso(NOW + 7 * DAY + 1), false],
+    ['three days ahead with an offset', '2026-03-08T15:30:00+05:30', true],
+    ['no deadline', undefined, false],
+    ['empty deadline', '', false],
+    ['not a date', 'next Tuesday', false],
+  ])('%s', (_name, deadline, expected) => {
+    expect(isClosingSoon(t(1, { deadline }), NOW)).toBe(expected);
+  });
+
+  it('reads a date alone as midnight UTC of that day', () => {
+    const midnight = Date.UTC(2026, 2, 12);
+    expect(isClosingSoon(t(1, { deadline: '2026-03-12' }), midnight)).toBe(
+      true,
+    );
+    expect(isClosingSoon(t(1, { deadline: '2026-03-12' }), midnight + 1)).toBe(
+      false,
+    );
+  });
+});
+
+describe('tenderCounts', () => {
+  const NOW = Date.UTC(2026, 2, 5);
+  it.each([
+    [[], { live: 0, closingSoon: 0 }],
+    [
+      [
+        t(1, { deadline: '2026-03-06' }),
+        t(2, { deadline: '2026-03-20' }),
+        t(3),
+        t(4, { deadline: '2026-03-12' }),
+      ],
+      { live: 4, closingSoon: 2 },
+    ],
+  ])('counts over everything loaded', (tenders, expected) => {
+    expect(tenderCounts(tenders, NOW)).toEqual(expected);
+  });
+});
+
+describe('tendersFromReply', () => {
+  it.each([
+    [{ tenders: [] }, []],
+    [
+      { tenders: [{ id: 1 }, null, 'x', [2], { id: 3 }] },
+      [{ id: 1 }, { id: 3 }],
+    ],
+    [{}, undefined],
+    [{ tenders: null }, undefined],
+    [{ tenders: { id: 1 } }, undefined],
+    [undefined, undefined],
+    ['text', undefined],
+  ])('%p', (reply, expected) => {
+    expect(tendersFromReply(reply)).toEqual(expected);
+  });
+});
+
+describe('assignTenderKeys', () => {
+  it('keeps plain ids and makes clashing ones unique', () => {
+    const keys = assignTenderKeys([
+      t(1),
+      t('1'),
+      t(2),
+      t(1),
+      t('1#2'),
+      { title: 'no id' } as unknown as Tender,
+    ]).map(r => r.key);
+    expect(keys.slice(0, 3)).toEqual(['1', '1#2', '2']);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});

@@ -1,0 +1,236 @@
+import type { ComponentType } from 'react';
+import type { Tender } from '../../api/types';
+import type { ColorToken } from '../../ui/colors';
+import { parseInstant } from '../../ui/format';
+import {
+  BoltIcon,
+  BuildingIcon,
+  ClipboardIcon,
+  DropletIcon,
+  GridIcon,
+  RoadIcon,
+  type IconProps,
+} from '../../ui/icons';
+
+export type IconComponent = ComponentType<IconProps>;
+
+export interface TenderCategory {
+  key: string;
+  label: string;
+  Icon: IconComponent;
+  /** Lower-case substrings of a tender's category; empty lets every tender through. */
+  keywords: readonly string[];
+}
+
+export const TENDER_CATEGORIES: readonly TenderCategory[] = [
+  { key: 'all', label: 'All Opportunities', Icon: ClipboardIcon, keywords: [] },
+  {
+    key: 'roads',
+    label: 'Roads & Highways',
+    Icon: RoadIcon,
+    keywords: ['road', 'highway'],
+  },
+  {
+    key: 'buildings',
+    label: 'Buildings',
+    Icon: BuildingIcon,
+    keywords: ['build', 'hospital', 'construction'],
+  },
+  {
+    key: 'water',
+    label: 'Water Supply & Sanitation',
+    Icon: DropletIcon,
+    keywords: ['water', 'pipeline', 'sanitation'],
+  },
+  {
+    key: 'electrical',
+    label: 'Electrical',
+    Icon: BoltIcon,
+    keywords: ['electric'],
+  },
+  { key: 'more', label: 'More Categories', Icon: GridIcon, keywords: [] },
+];
+
+export interface CategoryStyle {
+  Icon: IconComponent;
+  bg: ColorToken;
+  fg: ColorToken;
+}
+
+// Tried in this order, which is deliberately not the filter order: a
+// "pipeline construction" tender draws the droplet though the buildings
+// filter comes first.
+const STYLE_RULES: readonly {
+  words: readonly string[];
+  style: CategoryStyle;
+}[] = [
+  {
+    words: ['road', 'highway'],
+    style: { Icon: RoadIcon, bg: 'equipmentBg', fg: 'equipmentFg' },
+  },
+  {
+    words: ['water', 'pipeline', 'sanitation'],
+    style: { Icon: DropletIcon, bg: 'tenderBg', fg: 'tenderFg' },
+  },
+  {
+    words: ['electric'],
+    style: { Icon: BoltIcon, bg: 'contractorBg', fg: 'contractorFg' },
+  },
+  {
+    words: ['build', 'hospital', 'construction'],
+    style: { Icon: BuildingIcon, bg: 'supplierBg', fg: 'supplierFg' },
+  },
+];
+
+const OTHER_STYLE: CategoryStyle = {
+  Icon: ClipboardIcon,
+  bg: 'networkBg',
+  fg: 'networkFg',
+};
+
+/** A record field as text; the backend may send null or another type. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function styleForCategory(category?: string | null): CategoryStyle {
+  const text = textOf(category).toLowerCase();
+  const rule = STYLE_RULES.find(r => r.words.some(w => text.includes(w)));
+  return rule ? rule.style : OTHER_STYLE;
+}
+
+export function departmentOf(tender: Tender): string {
+  const authority: unknown = tender.procuring_authority;
+  if (typeof authority !== 'object' || authority === null) {
+    return '';
+  }
+  return textOf(
+    (authority as { department_organization_name?: unknown })
+      .department_organization_name,
+  );
+}
+
+const DAY_MS = 86400000;
+
+/** True when the deadline lies between now and seven days ahead, both ends included. */
+export function isClosingSoon(
+  tender: Tender,
+  now: number = Date.now(),
+): boolean {
+  const deadline = parseInstant(textOf(tender.deadline));
+  if (deadline === undefined) {
+    return false;
+  }
+  const days = (deadline - now) / DAY_MS;
+  return days >= 0 && days <= 7;
+}
+
+export function activeCategory(key: string): TenderCategory {
+  return (
+    TENDER_CATEGORIES.find(c => c.key === key) ??
+    (TENDER_CATEGORIES[0] as TenderCategory)
+  );
+}
+
+function passesCategory(tender: Tender, keywords: readonly string[]): boolean {
+  if (keywords.length === 0) {
+    return true;
+  }
+  const category = textOf(tender.category).toLowerCase();
+  return keywords.some(k => category.includes(k));
+}
+
+function passesQuery(tender: Tender, needle: string): boolean {
+  if (needle === '') {
+    return true;
+  }
+  return [
+    textOf(tender.title),
+    textOf(tender.category),
+    textOf(tender.location),
+    departmentOf(tender),
+  ].some(field => field !== '' && field.toLowerCase().includes(needle));
+}
+
+/** The test a tender must pass to be shown under this category and search. */
+export function tenderMatcher(
+  categoryKey: string,
+  query: string,
+): (tender: Tender) => boolean {
+  const { keywords } = activeCategory(categoryKey);
+  const needle = query.trim().toLowerCase();
+  return t => passesCategory(t, keywords) && passesQuery(t, needle);
+}
+
+/** The tenders that pass the category filter and the search, in loaded order. */
+export function visibleTenders(
+  tenders: readonly Tender[],
+  categoryKey: string,
+  query: string,
+): Tender[] {
+  return tenders.filter(tenderMatcher(categoryKey, query));
+}
+
+export interface TenderCounts {
+  live: number;
+  closingSoon: number;
+}
+
+/** Taken over everything loaded, never over the visible list. */
+export function tenderCounts(
+  tenders: readonly Tender[],
+  now: number = Date.now(),
+): TenderCounts {
+  let closingSoon = 0;
+  for (const tender of tenders) {
+    if (isClosingSoon(tender, now)) {
+      closingSoon += 1;
+    }
+  }
+  return { live: tenders.length, closingSoon };
+}
+
+/**
+ * The list of a successful reply, or undefined when the reply has none: a
+ * malformed reply must not read as "nothing published". Entries that are
+ * not records are dropped rather than crashing a card.
+ */
+export function tendersFromReply(reply: unknown): Tender[] | undefined {
+  if (typeof reply !== 'object' || reply === null) {
+    return undefined;
+  }
+  const list: unknown = (reply as { tenders?: unknown }).tenders;
+  if (!Array.isArray(list)) {
+    return undefined;
+  }
+  return list.filter(
+    (t): t is Tender =>
+      typeof t === 'object' && t !== null && !Array.isArray(t),
+  );
+}
+
+export interface TenderRow {
+  key: string;
+  tender: Tender;
+}
+
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/**
+ * Keys are the id as text. 1 and "1", or a repeated id, would share a key
+ * and React would drop or mix up a card, so a later one gets a suffix.
+ */
+export function assignTenderKeys(tenders: readonly Tender[]): TenderRow[] {
+  const used = new Set<string>();
+  return tenders.map(tender => {
+    const base = idText(tender.id);
+    let key = base;
+    for (let n = 2; used.has(key) || key === ''; n += 1) {
+      key = `${base}#${n}`;
+    }
+    used.add(key);
+    return { key, tender };
+  });
+}
