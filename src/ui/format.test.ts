@@ -1,7 +1,3 @@
-/// <reference types="node" />
-// Node types: this test starts child processes in other time zones.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import {
   formatBudget,
   formatDate,
@@ -149,6 +145,29 @@ describe('formatDate and formatRelativeTime without a time zone', () => {
 // process cannot change for itself under Jest, so each zone's table runs in a
 // child process started with TZ set and the same fixed clock.
 type ZoneCall = ['formatDate' | 'formatRelativeTime', string];
+
+// The app's type check has no Node types (they would change timer types for
+// the whole app), so the few Node names used here are declared locally.
+declare const __dirname: string;
+declare const process: {
+  execPath: string;
+  env: Record<string, string | undefined>;
+};
+const { spawnSync } = jest.requireActual<{
+  spawnSync(
+    command: string,
+    args: string[],
+    options: {
+      cwd: string;
+      env: Record<string, string | undefined>;
+      encoding: 'utf8';
+    },
+  ): { status: number | null; stdout: string; stderr: string };
+}>('node:child_process');
+const path = jest.requireActual<{
+  resolve(...parts: string[]): string;
+  join(...parts: string[]): string;
+}>('node:path');
 
 function runInZone(
   zone: string,
