@@ -1,0 +1,168 @@
+/// <reference lib="dom" />
+// The page functions below run in the browser.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  clearAppVersion,
+  clearFaults,
+  openApp,
+  setAppVersion,
+  setFault,
+  shot,
+  signIn,
+  uniqueIdentifier,
+  type Fault,
+} from './support';
+
+function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', error => errors.push(error));
+  return errors;
+}
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+  await clearAppVersion(request);
+});
+
+test('without a stored token the restore ends on the sign-in screen, asking nothing of the account', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const accountRequests: string[] = [];
+  page.on('request', r => {
+    if (new URL(r.url()).pathname.startsWith('/api/me')) {
+      accountRequests.push(r.url());
+    }
+  });
+
+  await openApp(page);
+
+  await expect(page.getByTestId('identifier-input')).toBeVisible();
+  await expect(page.getByTestId('send-code-button')).toBeVisible();
+  await expect(page.getByTestId('update-banner')).toHaveCount(0);
+  await shot(page, 'startup-sign-in');
+  expect(accountRequests).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('on a desktop screen the app sits in a centred phone-width column', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page);
+  await expect(page.getByTestId('identifier-input')).toBeVisible();
+
+  const box = await page.locator('#root').boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.width).toBe(430);
+  expect(box!.height).toBe(800);
+  expect(box!.x).toBeCloseTo((1280 - 430) / 2, 0);
+  await shot(page, 'startup-desktop');
+});
+
+test('the session token is kept encrypted and survives a reload', async ({
+  page,
+}) => {
+  const { token } = await signIn(page, uniqueIdentifier('sealed'));
+  await expect(page.getByTestId('role-contractor')).toBeVisible();
+
+  const stored = await page.evaluate(async () => {
+    const local = Object.keys(localStorage).map(
+      key => `${key}=${localStorage.getItem(key) ?? ''}`,
+    );
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velbrick-credentials');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = (store: string) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const get = db.transaction(store).objectStore(store).getAll();
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+    const keys = await all('keys');
+    const secrets = (await all('secrets')) as { data: ArrayBuffer }[];
+    db.close();
+    return {
+      local,
+      keys: keys.map(k =>
+        k instanceof CryptoKey
+          ? { extractable: k.extractable, algorithm: k.algorithm.name }
+          : null,
+      ),
+      secrets: secrets.map(s => new TextDecoder().decode(s.data)),
+    };
+  });
+
+  expect(stored.keys).toEqual([{ extractable: false, algorithm: 'AES-GCM' }]);
+  expect(stored.secrets).toHaveLength(1);
+  for (const text of [...stored.local, ...stored.secrets]) {
+    expect(text).not.toContain(token);
+  }
+
+  // The restore decrypts the token again and lands back in onboarding.
+  await page.reload();
+  await expect(page.getByTestId('role-contractor')).toBeVisible();
+  await expect(page.getByTestId('identifier-input')).toHaveCount(0);
+});
+
+const startFaults: [string, Omit<Fault, 'method' | 'path'>][] = [
+  [
+    'a server error page',
+    {
+      status: 500,
+      body: '<html>down</html>',
+      content_type: 'text/html',
+      times: 5,
+    },
+  ],
+  // Chromium resends a request whose connection closed without a reply, so
+  // more than one attempt is dropped.
+  ['a dropped connection', { drop: true, times: 5 }],
+];
+
+test.describe('a backend failing at start', () => {
+  for (const [label, reply] of startFaults) {
+    test(`(${label}) shows no banner, does not crash and ends signed out`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, uniqueIdentifier('faulted'));
+      await expect(page.getByTestId('role-contractor')).toBeVisible();
+
+      // A newer build is on offer, but its announcement cannot be read.
+      await setAppVersion(request, {
+        version_code: 99,
+        version_name: '9.9.0',
+        force_update: true,
+        download_url: 'https://example.com/velbrick.apk',
+      });
+      await setFault(request, { method: 'GET', path: '/api/me', ...reply });
+      await setFault(request, {
+        method: 'GET',
+        path: '/api/app_version',
+        ...reply,
+      });
+      const errors = collectPageErrors(page);
+
+      await page.reload();
+
+      await expect(page.getByTestId('identifier-input')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await expect(page.getByTestId('update-banner')).toHaveCount(0);
+      await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
+      await shot(page, `startup-faulted-${reply.drop ? 'dropped' : 'error'}`);
+      expect(errors).toEqual([]);
+
+      // The failed restore dropped the token: a healthy start stays signed out.
+      await clearFaults(request);
+      await clearAppVersion(request);
+      await page.reload();
+      await expect(page.getByTestId('identifier-input')).toBeVisible();
+      await expect(page.getByTestId('role-contractor')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,205 @@
+// Helpers shared by the browser tests: the backend's dev routes (outbox,
+// faults, app version), the sign-up road through the real screens, and
+// screenshots under e2e/artifacts/.
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Set by e2e/run.ts to the backend that serves the built preview. */
+export const BASE_URL_VARIABLE = 'VELBRICK_E2E_BASE_URL';
+
+export const baseURL: string =
+  process.env[BASE_URL_VARIABLE] ?? 'http://127.0.0.1:8787';
+
+const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+/** A fresh e-mail identifier, so each test has its own account and cool-down. */
+export function uniqueIdentifier(label = 'user'): string {
+  return `e2e+${label}-${Date.now().toString(36)}${randomBytes(4).toString('hex')}@example.com`;
+}
+
+/** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+async function expectOk(
+  what: string,
+  reply: { ok(): boolean; status(): number; text(): Promise<string> },
+) {
+  if (!reply.ok()) {
+    throw new Error(
+      `${what} answered ${reply.status()}: ${await reply.text()}`,
+    );
+  }
+}
+
+interface OutboxMessage {
+  identifier: string;
+  code: string;
+}
+
+function readMessages(body: unknown): OutboxMessage[] {
+  const messages = (body as { messages?: unknown } | null)?.messages;
+  if (!Array.isArray(messages)) {
+    return [];
+  }
+  return messages.filter(
+    (m): m is OutboxMessage =>
+      typeof m === 'object' &&
+      m !== null &&
+      typeof (m as OutboxMessage).code === 'string',
+  );
+}
+
+/**
+ * The newest one-time code sent to `identifier`. Waits a little for it, since
+ * the screen may move on as soon as the request is answered.
+ */
+export async function outboxCode(
+  request: APIRequestContext,
+  identifier: string,
+): Promise<string> {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const reply = await request.get(`${baseURL}/dev/outbox`, {
+      params: { identifier },
+    });
+    await expectOk('GET /dev/outbox', reply);
+    const messages = readMessages(await reply.json());
+    const newest = messages[messages.length - 1];
+    if (newest) {
+      return newest.code;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`No code in the outbox for ${identifier}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/** A scripted reply for the next `times` requests matching method and path. */
+export interface Fault {
+  method: string;
+  path: string;
+  status?: number;
+  body?: string;
+  content_type?: string;
+  delay_ms?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export async function setFault(
+  request: APIRequestContext,
+  fault: Fault,
+): Promise<void> {
+  await expectOk(
+    'POST /dev/faults',
+    await request.post(`${baseURL}/dev/faults`, { data: fault }),
+  );
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await expectOk(
+    'DELETE /dev/faults',
+    await request.delete(`${baseURL}/dev/faults`),
+  );
+}
+
+export interface AppVersion {
+  version_code: number;
+  version_name: string;
+  force_update: boolean;
+  download_url: string;
+}
+
+/** What /api/app_version answers from now on, until clearAppVersion. */
+export async function setAppVersion(
+  request: APIRequestContext,
+  version: AppVersion,
+): Promise<void> {
+  await expectOk(
+    'PUT /dev/app_version',
+    await request.put(`${baseURL}/dev/app_version`, { data: version }),
+  );
+}
+
+export async function clearAppVersion(
+  request: APIRequestContext,
+): Promise<void> {
+  await expectOk(
+    'DELETE /dev/app_version',
+    await request.delete(`${baseURL}/dev/app_version`),
+  );
+}
+
+/** Opens the preview and waits until the session restore has settled. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('loading-view')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+}
+
+/** The main area's tab bar. */
+export function tabBar(page: Page) {
+  return page.getByRole('tablist');
+}
+
+export interface SignUpOptions {
+  identifier?: string;
+  /** A role value from the role list; "contractor" unless given. */
+  role?: string;
+  fullName?: string;
+}
+
+export interface SignedUp {
+  identifier: string;
+  /** The session token the backend issued, for direct API calls in tests. */
+  token: string;
+}
+
+/**
+ * Takes a new user from the sign-in screen through both onboarding steps to
+ * the main area, by the same controls a person uses.
+ */
+export async function signIn(
+  page: Page,
+  identifier: string,
+): Promise<SignedUp> {
+  await openApp(page);
+  await page.getByTestId('identifier-input').fill(identifier);
+  await page.getByTestId('send-code-button').click();
+  await expect(page.getByTestId('code-input')).toBeVisible();
+  const code = await outboxCode(page.request, identifier);
+  await page.getByTestId('code-input').fill(code);
+  const verified = page.waitForResponse(
+    reply =>
+      reply.url().endsWith('/api/auth/verify_otp') &&
+      reply.request().method() === 'POST',
+  );
+  await page.getByTestId('verify-button').click();
+  const reply = await verified;
+  const body: unknown = await reply.json().catch(() => null);
+  const token = (body as { token?: unknown } | null)?.token;
+  if (!reply.ok() || typeof token !== 'string') {
+    throw new Error(`Verification answered ${reply.status()}`);
+  }
+  return { identifier, token };
+}
+
+export async function signUp(
+  page: Page,
+  options: SignUpOptions = {},
+): Promise<SignedUp> {
+  const identifier = options.identifier ?? uniqueIdentifier();
+  const role = options.role ?? 'contractor';
+  const fullName = options.fullName ?? 'Asha Verma';
+  const signedIn = await signIn(page, identifier);
+  await page.getByTestId(`role-${role}`).click();
+  await page.getByTestId('full-name-input').fill(fullName);
+  await page.getByTestId('save-profile-button').click();
+  await expect(tabBar(page)).toBeVisible();
+  return signedIn;
+}
