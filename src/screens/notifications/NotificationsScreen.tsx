@@ -1,6 +1,202 @@
-import React from 'react';
-import { ScreenToCome } from '../../navigation/ScreenToCome';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { listNotifications, markNotificationRead } from '../../api';
+import type { HomeStackParamList } from '../../navigation/types';
+import { useAuth } from '../../session/AuthContext';
+import { colors } from '../../ui/colors';
+import {
+  assignRowKeys,
+  decodeNotifications,
+  hasRequestableId,
+  isUnread,
+  markRowRead,
+  type NotificationRow,
+} from './notificationRows';
+import { NotificationRowView } from './NotificationRowView';
+
+type LoadState = 'loading' | 'ready' | 'error';
+
+type Navigation = NativeStackNavigationProp<
+  HomeStackParamList,
+  'Notifications'
+>;
+
+const keyExtractor = (row: NotificationRow) => row.key;
 
 export function NotificationsScreen() {
-  return <ScreenToCome name="NotificationsScreen" />;
+  const { token } = useAuth();
+  const navigation = useNavigation<Navigation>();
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const [rows, setRows] = useState<NotificationRow[]>([]);
+
+  // Read by the press handler, which must see a mark made by a tap an
+  // instant earlier, before the screen has drawn again.
+  const rowsRef = useRef(rows);
+  // Only the newest load may apply its reply; a blur, a new token or
+  // "Try again" makes every earlier reply stale.
+  const loadGeneration = useRef(0);
+  // Set once a tap has opened the tenders screen; cleared on the next focus.
+  const leaving = useRef(false);
+
+  const replaceRows = (next: NotificationRow[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  };
+
+  const load = useCallback(() => {
+    if (!token) {
+      return;
+    }
+    loadGeneration.current += 1;
+    const generation = loadGeneration.current;
+    setLoadState('loading');
+    listNotifications(token).then(
+      reply => {
+        if (generation !== loadGeneration.current) {
+          return;
+        }
+        const list = decodeNotifications(reply);
+        if (list === undefined) {
+          setLoadState('error');
+          return;
+        }
+        replaceRows(assignRowKeys(list));
+        setLoadState('ready');
+      },
+      () => {
+        if (generation === loadGeneration.current) {
+          setLoadState('error');
+        }
+      },
+    );
+  }, [token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      leaving.current = false;
+      load();
+      return () => {
+        loadGeneration.current += 1;
+      };
+    }, [load]),
+  );
+
+  const handlePress = useCallback(
+    (pressed: NotificationRow) => {
+      if (!token || leaving.current) {
+        return;
+      }
+      const row = rowsRef.current.find(r => r.key === pressed.key) ?? pressed;
+      const { notification } = row;
+      if (isUnread(notification)) {
+        replaceRows(
+          markRowRead(rowsRef.current, row.key, new Date().toISOString()),
+        );
+        if (hasRequestableId(notification)) {
+          // The local mark stands whatever the backend says.
+          markNotificationRead(token, notification.id).catch(() => {});
+        }
+      }
+      if (notification.type === 'tender_published') {
+        leaving.current = true;
+        navigation.navigate('TendersProjects');
+      }
+    },
+    [navigation, token],
+  );
+
+  const renderItem: ListRenderItem<NotificationRow> = useCallback(
+    ({ item }) => <NotificationRowView row={item} onPress={handlePress} />,
+    [handlePress],
+  );
+
+  if (loadState === 'loading') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          accessibilityLabel="Loading notifications"
+        />
+      </View>
+    );
+  }
+
+  if (loadState === 'error') {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.title}>Couldn't load notifications</Text>
+        <Pressable
+          onPress={load}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (rows.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.title}>No notifications yet</Text>
+        <Text style={styles.body}>Activity and alerts will show up here.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.bg,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  body: {
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  retry: {
+    marginTop: 16,
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  pressed: { opacity: 0.8 },
+});

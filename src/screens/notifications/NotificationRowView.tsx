@@ -1,0 +1,87 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
+import { formatRelativeTime } from '../../ui/format';
+import { iconFor } from './notificationIcons';
+import { isUnread, messageFor, type NotificationRow } from './notificationRows';
+
+/**
+ * Memoised on the row record: marking one row read replaces only that
+ * record, so the other rows are not drawn again.
+ */
+export const NotificationRowView = memo(function Row({
+  row,
+  onPress,
+}: {
+  row: NotificationRow;
+  onPress: (row: NotificationRow) => void;
+}) {
+  const { notification } = row;
+  const unread = isUnread(notification);
+  const Icon = iconFor(notification.type);
+  const message = messageFor(notification.type);
+  const age = formatRelativeTime(notification.inserted_at);
+  const label = [message, age, unread ? 'unread' : '']
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <View style={[styles.disc, unread ? styles.discUnread : styles.discRead]}>
+        <Icon
+          size={20}
+          strokeWidth={2}
+          color={unread ? colors.brand : colors.textMuted}
+        />
+      </View>
+      <View style={styles.body}>
+        <Text
+          style={[styles.message, unread && styles.messageUnread]}
+          numberOfLines={2}>
+          {message}
+        </Text>
+        {age !== '' ? <Text style={styles.age}>{age}</Text> : null}
+      </View>
+      {unread ? <View style={styles.dot} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  pressed: { opacity: 0.7 },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  discUnread: { backgroundColor: colors.categoryActiveBg },
+  discRead: { backgroundColor: colors.bg },
+  body: { flex: 1 },
+  message: { fontSize: 14, fontWeight: '400', color: colors.textPrimary },
+  messageUnread: { fontWeight: '700' },
+  age: { fontSize: 12, color: colors.textMuted, marginTop: 3 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+    marginLeft: 12,
+  },
+});
