@@ -1,0 +1,266 @@
+import React from 'react';
+import { Text } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { listNotifications, type NotificationList } from '../api';
+import { SessionProvider, fakeSession } from '../test-utils/session';
+import type { SessionValue } from '../session/types';
+import { AppHeader, badgeText, initialOf } from './AppHeader';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  listNotifications: jest.fn(),
+}));
+
+const list = jest.mocked(listNotifications);
+
+interface Pending {
+  token: string;
+  resolve(reply: NotificationList): void;
+  reject(error: Error): void;
+}
+
+let pending: Pending[] = [];
+
+beforeEach(() => {
+  pending = [];
+  list.mockReset();
+  list.mockImplementation(
+    token =>
+      new Promise<NotificationList>((resolve, reject) => {
+        pending.push({ token, resolve, reject });
+      }),
+  );
+});
+
+async function reply(index: number, outcome: NotificationList | Error) {
+  const call = pending[index];
+  if (!call) {
+    throw new Error(`no request #${index}`);
+  }
+  await act(async () => {
+    if (outcome instanceof Error) {
+      call.reject(outcome);
+    } else {
+      call.resolve(outcome);
+    }
+  });
+}
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function NotificationList() {
+  const navigation = useNavigation();
+  return <Text onPress={() => navigation.goBack()}>Notification list</Text>;
+}
+
+async function backHome() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Notification list'));
+  });
+}
+
+function Tenders() {
+  return <AppHeader showBack />;
+}
+
+function HomeTab() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={AppHeader} />
+      <Stack.Screen name="Notifications" component={NotificationList} />
+      <Stack.Screen name="TendersProjects" component={Tenders} />
+    </Stack.Navigator>
+  );
+}
+
+function Harness({ session }: { session: SessionValue }) {
+  return (
+    <SessionProvider value={session}>
+      <NavigationContainer ref={navigationRef}>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="HomeTab" component={HomeTab} />
+          <Tab.Screen name="Profile">
+            {() => <Text>Profile tab</Text>}
+          </Tab.Screen>
+        </Tab.Navigator>
+      </NavigationContainer>
+    </SessionProvider>
+  );
+}
+
+const badge = () => screen.queryByTestId('app-header-badge');
+
+describe('AppHeader unread badge', () => {
+  it('shows the count from the reply and keeps it when a later load fails', async () => {
+    render(<Harness session={fakeSession({ token: 't1' })} />);
+    expect(list).toHaveBeenCalledWith('t1');
+    expect(badge()).toBeNull();
+
+    await reply(0, { unread_count: 3, notifications: [] });
+    expect(badge()).toHaveTextContent('3');
+
+    // Leave for the list and come back: a new load; the old count stays meanwhile.
+    fireEvent.press(screen.getByTestId('app-header-bell'));
+    expect(await screen.findByText('Notification list')).toBeTruthy();
+    await backHome();
+    expect(pending).toHaveLength(2);
+    expect(badge()).toHaveTextContent('3');
+
+    await reply(1, new Error('offline'));
+    expect(badge()).toHaveTextContent('3');
+  });
+
+  it('ignores a reply that arrives after the screen lost focus', async () => {
+    render(<Harness session={fakeSession({ token: 't1' })} />);
+    await reply(0, { unread_count: 2 });
+    expect(badge()).toHaveTextContent('2');
+
+    fireEvent.press(screen.getByTestId('app-header-bell'));
+    await screen.findByText('Notification list');
+    // Back home: a second load starts, then the user leaves again before it ends.
+    await backHome();
+    expect(pending).toHaveLength(2);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Profile'));
+    });
+    await reply(1, { unread_count: 7 });
+    // Back on the home tab the badge still shows the count of the last focus.
+    await act(async () => {
+      fireEvent.press(screen.getByText('HomeTab'));
+    });
+    expect(pending).toHaveLength(3);
+    expect(badge()).toHaveTextContent('2');
+    await reply(2, { unread_count: 6 });
+    expect(badge()).toHaveTextContent('6');
+  });
+
+  it('loads again for a new token and drops the reply for the old one', async () => {
+    const view = render(<Harness session={fakeSession({ token: 't1' })} />);
+    view.rerender(<Harness session={fakeSession({ token: 't2' })} />);
+    expect(pending.map(call => call.token)).toEqual(['t1', 't2']);
+    await reply(0, { unread_count: 5 });
+    expect(badge()).toBeNull();
+    await reply(1, { unread_count: 1 });
+    expect(badge()).toHaveTextContent('1');
+  });
+
+  it('makes no request without a token', () => {
+    render(<Harness session={fakeSession({ token: undefined })} />);
+    expect(list).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ unread_count: 0 }, null],
+    [{ unread_count: 9 }, '9'],
+    [{ unread_count: 10 }, '9+'],
+    [{ unread_count: 250 }, '9+'],
+  ])('badge for %j', async (outcome, text) => {
+    render(<Harness session={fakeSession()} />);
+    await reply(0, outcome);
+    if (text === null) {
+      expect(badge()).toBeNull();
+    } else {
+      expect(badge()).toHaveTextContent(text, { exact: true });
+    }
+  });
+
+  it('keeps the count when the reply has no usable count', async () => {
+    render(<Harness session={fakeSession()} />);
+    await reply(0, { unread_count: 4 });
+    fireEvent.press(screen.getByTestId('app-header-bell'));
+    await screen.findByText('Notification list');
+    await backHome();
+    await reply(1, { unread_count: null });
+    expect(badge()).toHaveTextContent('4');
+  });
+
+  it.each([
+    [1, '1'],
+    [9, '9'],
+    [10, '9+'],
+  ])('badgeText(%p) is %p', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('AppHeader buttons and avatar', () => {
+  it('opens the notification route from the bell and the profile tab from the avatar', async () => {
+    render(<Harness session={fakeSession()} />);
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open profile'));
+    expect(await screen.findByText('Profile tab')).toBeTruthy();
+  });
+
+  it('goes back with the arrow and does nothing with the menu', async () => {
+    render(<Harness session={fakeSession()} />);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
+
+    await act(async () => {
+      navigationRef.navigate('TendersProjects');
+    });
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    ['  asha rao', 'A'],
+    ['émile', 'É'],
+    ['   ', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('initial of %j is %p', (name, initial) => {
+    expect(initialOf(name)).toBe(initial);
+  });
+
+  it('shows the initial, or the person icon without a name', () => {
+    const view = render(
+      <Harness
+        session={fakeSession({
+          profile: { role: 'contractor', full_name: '  meera' },
+        })}
+      />,
+    );
+    expect(screen.getByText('M')).toBeOnTheScreen();
+    view.rerender(
+      <Harness
+        session={fakeSession({
+          profile: { role: 'contractor', full_name: ' ' },
+        })}
+      />,
+    );
+    expect(screen.queryByText('M')).toBeNull();
+    expect(screen.queryByTestId('app-header-avatar-image')).toBeNull();
+  });
+
+  it('keeps the photo even when it fails to load', () => {
+    render(
+      <Harness
+        session={fakeSession({
+          profile: {
+            role: 'contractor',
+            full_name: 'Asha',
+            photo_url: 'https://example.com/a.jpg',
+          },
+        })}
+      />,
+    );
+    const image = screen.getByTestId('app-header-avatar-image');
+    expect(image.props.source).toEqual({ uri: 'https://example.com/a.jpg' });
+    fireEvent(image, 'error', { nativeEvent: { error: 'broken' } });
+    expect(screen.getByTestId('app-header-avatar-image')).toBeOnTheScreen();
+    expect(screen.queryByText('A')).toBeNull();
+  });
+});

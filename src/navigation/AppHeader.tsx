@@ -1,0 +1,220 @@
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { listNotifications } from '../api';
+import { useAuth } from '../session/AuthContext';
+import { colors } from '../ui/colors';
+import {
+  ArrowLeftIcon,
+  BellIcon,
+  HexLogo,
+  MenuIcon,
+  PersonIcon,
+} from '../ui/icons';
+
+export interface AppHeaderProps {
+  /** A back arrow instead of the (inactive) menu button. */
+  showBack?: boolean;
+}
+
+/** The count to show, or undefined when the reply carries none. */
+function unreadCountOf(reply: unknown): number | undefined {
+  if (typeof reply !== 'object' || reply === null) {
+    return undefined;
+  }
+  const value = (reply as { unread_count?: unknown }).unread_count;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0
+    ? Math.floor(value)
+    : undefined;
+}
+
+export function badgeText(count: number): string {
+  return count > 9 ? '9+' : String(count);
+}
+
+export function initialOf(fullName: unknown): string | undefined {
+  if (typeof fullName !== 'string') {
+    return undefined;
+  }
+  // By code point, so a name starting with an astral character keeps it whole.
+  const first = Array.from(fullName.trim())[0];
+  return first === undefined ? undefined : first.toUpperCase();
+}
+
+function photoOf(url: unknown): string | undefined {
+  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+}
+
+const noop = () => {};
+
+export function AppHeader({ showBack = false }: AppHeaderProps) {
+  const { token, profile } = useAuth();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [unread, setUnread] = useState(0);
+
+  // Runs on every focus and again when the token changes while focused; the
+  // clean-up marks the run stale so a late reply from an ended focus period,
+  // or for an old token, never reaches the badge.
+  useFocusEffect(
+    useCallback(() => {
+      if (!token) {
+        return undefined;
+      }
+      let current = true;
+      listNotifications(token).then(
+        reply => {
+          const count = unreadCountOf(reply);
+          if (current && count !== undefined) {
+            setUnread(count);
+          }
+        },
+        // A background count: a failure leaves the badge as it was.
+        noop,
+      );
+      return () => {
+        current = false;
+      };
+    }, [token]),
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [navigation]);
+
+  const openNotifications = useCallback(() => {
+    navigation.navigate('Notifications');
+  }, [navigation]);
+
+  const openProfileTab = useCallback(() => {
+    navigation.getParent()?.navigate('Profile');
+  }, [navigation]);
+
+  const photo = photoOf(profile?.photo_url);
+  const initial = initialOf(profile?.full_name);
+  const barInsets = { paddingTop: insets.top + 10 };
+
+  return (
+    <View style={[styles.bar, barInsets]} testID="app-header">
+      <Pressable
+        onPress={showBack ? goBack : noop}
+        accessibilityRole="button"
+        accessibilityLabel={showBack ? 'Go back' : 'Menu'}
+        testID={showBack ? 'app-header-back' : 'app-header-menu'}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
+        {showBack ? (
+          <ArrowLeftIcon size={22} color={colors.textPrimary} />
+        ) : (
+          <MenuIcon size={22} color={colors.textPrimary} />
+        )}
+      </Pressable>
+
+      <View style={styles.brand}>
+        <HexLogo size={34} />
+        <View style={styles.brandText}>
+          <Text style={styles.brandName}>VELBRICK</Text>
+          <Text style={styles.tagline}>Build Together. Grow Together.</Text>
+        </View>
+      </View>
+
+      <View style={styles.spacer} />
+
+      <Pressable
+        onPress={openNotifications}
+        accessibilityRole="button"
+        accessibilityLabel={
+          unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'
+        }
+        testID="app-header-bell"
+        style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
+        <BellIcon size={22} color={colors.textPrimary} />
+        {unread > 0 ? (
+          <View style={styles.badge} testID="app-header-badge">
+            <Text style={styles.badgeText}>{badgeText(unread)}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+
+      <Pressable
+        onPress={openProfileTab}
+        accessibilityRole="button"
+        accessibilityLabel="Open profile"
+        testID="app-header-avatar"
+        style={({ pressed }) => [styles.avatar, pressed && styles.dim80]}>
+        {photo !== undefined ? (
+          // No fallback on a load error: the choice rests on the address alone.
+          <Image
+            source={{ uri: photo }}
+            style={styles.avatarImage}
+            testID="app-header-avatar-image"
+          />
+        ) : initial !== undefined ? (
+          <Text style={styles.initial}>{initial}</Text>
+        ) : (
+          <PersonIcon size={18} color={colors.textMuted} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.bg,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  iconButton: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim70: { opacity: 0.7 },
+  dim80: { opacity: 0.8 },
+  brand: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  brandText: { marginLeft: 10 },
+  brandName: {
+    fontSize: 15,
+    fontWeight: '800',
+    color: colors.textPrimary,
+    letterSpacing: 0.4,
+  },
+  tagline: { fontSize: 10, color: colors.textSecondary },
+  spacer: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    height: 16,
+    minWidth: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: '#E14434',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginLeft: 8,
+    overflow: 'hidden',
+    backgroundColor: '#E5E7EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 36, height: 36, borderRadius: 18 },
+  initial: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
+});
