@@ -1,0 +1,167 @@
+// `npm run dev`: builds the web preview when the sources are newer than the
+// last build, then starts the backend in dev mode serving it on one origin.
+// Sign-in codes are printed here by the backend. Ctrl-C stops everything.
+//
+//   npm run dev               port 8787 (PORT=... overrides)
+//   npm run dev -- --watch    also rebuild the preview on every source change
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+
+const repoRoot = path.resolve(__dirname, '..');
+const webRoot = path.join('dist', 'web');
+const database = path.join('server', '.data', 'dev.db');
+const port = process.env.PORT?.trim() || '8787';
+const watch = process.argv.includes('--watch');
+const viteBin = path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+const LISTENING = /Velbrick backend listening on (https?:\/\/\S+)/;
+
+// What the preview is built from; a change to any of these means a rebuild.
+const BUILD_INPUTS = [
+  'src',
+  'web',
+  'vite.config.mts',
+  'app.json',
+  'package-lock.json',
+];
+
+function newestChange(entry: string): number {
+  const stats = statSync(entry, { throwIfNoEntry: false });
+  if (!stats) {
+    return 0;
+  }
+  if (!stats.isDirectory()) {
+    return stats.mtimeMs;
+  }
+  let newest = stats.mtimeMs;
+  for (const name of readdirSync(entry)) {
+    newest = Math.max(newest, newestChange(path.join(entry, name)));
+  }
+  return newest;
+}
+
+function buildIsFresh(): boolean {
+  const built = statSync(path.join(repoRoot, webRoot, 'index.html'), {
+    throwIfNoEntry: false,
+  });
+  if (!built) {
+    return false;
+  }
+  const sources = Math.max(
+    ...BUILD_INPUTS.map(entry => newestChange(path.join(repoRoot, entry))),
+  );
+  return sources <= built.mtimeMs;
+}
+
+function buildPreview(): void {
+  if (buildIsFresh()) {
+    console.log('Web preview: dist/web/ is up to date.');
+    return;
+  }
+  console.log('Web preview: building dist/web/ ...');
+  const result = spawnSync(process.execPath, [viteBin, 'build'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    console.error('The web preview did not build; see the errors above.');
+    process.exit(result.status ?? 1);
+  }
+}
+
+const children: ChildProcess[] = [];
+let stopping = false;
+
+function stopAll(code: number): void {
+  if (stopping) {
+    return;
+  }
+  stopping = true;
+  const running = children.filter(
+    c => c.exitCode === null && c.signalCode === null,
+  );
+  if (running.length === 0) {
+    process.exit(code);
+  }
+  let left = running.length;
+  const force = setTimeout(() => {
+    running.forEach(c => c.kill('SIGKILL'));
+    process.exit(code);
+  }, 5_000);
+  for (const child of running) {
+    child.once('exit', () => {
+      left -= 1;
+      if (left === 0) {
+        clearTimeout(force);
+        process.exit(code);
+      }
+    });
+    child.kill('SIGTERM');
+  }
+}
+
+function startBackend(): void {
+  mkdirSync(path.join(repoRoot, 'server', '.data'), { recursive: true });
+  const backend = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join('server', 'src', 'main.ts'),
+      '--port',
+      port,
+      '--db',
+      database,
+      '--dev',
+      '--web-root',
+      webRoot,
+    ],
+    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  children.push(backend);
+  createInterface({ input: backend.stdout! }).on('line', line => {
+    console.log(line);
+    const url = LISTENING.exec(line)?.[1];
+    if (url) {
+      console.log(
+        [
+          '',
+          `  Open ${url} in a browser: the app in a phone-sized column.`,
+          '  Sign-in codes appear in this console as "[dev outbox] <identifier>: <code>",',
+          `  and at ${url}/dev/outbox?identifier=<phone or email>.`,
+          `  Database: ${database}. Ctrl-C stops everything.`,
+          '',
+        ].join('\n'),
+      );
+    }
+  });
+  backend.once('exit', code => {
+    if (!stopping) {
+      console.error(`The backend stopped (exit code ${code ?? 'none'}).`);
+      stopAll(code ?? 1);
+    }
+  });
+}
+
+function watchPreview(): void {
+  // Rebuilds into dist/web/; the backend serves the new files on reload.
+  const watcher = spawn(process.execPath, [viteBin, 'build', '--watch'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  children.push(watcher);
+}
+
+if (!existsSync(viteBin)) {
+  console.error('Dependencies are missing: run "npm ci" first.');
+  process.exit(1);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+buildPreview();
+startBackend();
+if (watch) {
+  watchPreview();
+}
