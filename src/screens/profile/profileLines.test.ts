@@ -10,11 +10,6 @@ import {
   verificationText,
 } from './profileLines';
 
-const roles = [
-  { value: 'contractor', label: 'Contractor' },
-  { value: 'supplier', label: 'Supplier' },
-];
-
 describe('metaLine', () => {
   it.each<[string, Profile, string]>([
     [
@@ -35,9 +30,11 @@ describe('metaLine', () => {
     ],
     ['no role', { city: 'Pune' }, 'No role set · Pune'],
     ['unknown role', { role: 'astronaut' }, 'No role set'],
+    ['a role in other case', { role: 'Contractor' }, 'No role set'],
+    ['the last role', { role: 'other', state: 'Kerala' }, 'Other · Kerala'],
     ['empty role', { role: '' }, 'No role set'],
   ])('%s', (_label, profile, line) => {
-    expect(metaLine(profile, roles)).toBe(line);
+    expect(metaLine(profile)).toBe(line);
   });
 });
 

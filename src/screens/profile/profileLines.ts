@@ -1,9 +1,5 @@
 import type { Profile, User } from '../../api/types';
-
-export interface RoleOption {
-  value: string;
-  label: string;
-}
+import { ROLES, type RoleOption } from '../onboarding/roles';
 
 const VERIFICATION_TEXTS: Readonly<Record<string, string>> = {
   verified: 'Verified',
@@ -15,7 +11,10 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function roleLabel(role: unknown, roles: readonly RoleOption[]): string {
+export function roleLabel(
+  role: unknown,
+  roles: readonly RoleOption[] = ROLES,
+): string {
   const match = roles.find(option => option.value === role);
   return match ? match.label : 'No role set';
 }
@@ -28,7 +27,7 @@ export function locationText(profile: Profile): string {
 
 export function metaLine(
   profile: Profile,
-  roles: readonly RoleOption[],
+  roles: readonly RoleOption[] = ROLES,
 ): string {
   const label = roleLabel(profile.role, roles);
   const location = locationText(profile);

@@ -1,0 +1,146 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Profile } from '../../api/types';
+import type { ProfileStackParamList } from '../../navigation/types';
+import type { SessionValue } from '../../session/types';
+import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { ProfileScreen } from './ProfileScreen';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const FormStandIn = () => <Text>Form stand-in</Text>;
+const BillingStandIn = () => <Text>Billing stand-in</Text>;
+
+function renderProfile(session: SessionValue) {
+  return render(
+    <SessionProvider value={session}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ProfileHome" component={ProfileScreen} />
+          <Stack.Screen name="ProfileForm" component={FormStandIn} />
+          <Stack.Screen name="Billing" component={BillingStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionProvider>,
+  );
+}
+
+const fullProfile: Profile = {
+  role: 'contractor',
+  full_name: 'Asha Rao',
+  city: 'Pune',
+  state: 'Maharashtra',
+  verification_status: 'pending',
+  bio: 'Roads and culverts across the Deccan.',
+  specializations: ['Roads', 'Bridges'],
+  company_name: 'Rao Infra',
+  years_experience: 1,
+};
+
+describe('ProfileScreen', () => {
+  it('shows every line of a full profile, in order', async () => {
+    renderProfile(
+      fakeSession({
+        profile: fullProfile,
+        user: { email: 'asha@example.in', phone: '+919800000000' },
+      }),
+    );
+    const lines = [
+      'Asha Rao',
+      'Contractor · Pune, Maharashtra',
+      'Verification pending',
+      'Roads and culverts across the Deccan.',
+      'Roads',
+      'Bridges',
+      'Company: Rao Infra',
+      '1 years of experience',
+      'asha@example.in',
+      'Edit profile',
+      'Membership & billing',
+      'Sign out',
+    ];
+    for (const line of lines) {
+      expect(await screen.findByText(line)).toBeTruthy();
+    }
+    const shown = screen
+      .getAllByText(/./)
+      .map(node => node.props.children)
+      .filter(text => lines.includes(text));
+    expect(shown).toEqual(lines);
+    expect(screen.queryByText('+919800000000')).toBeNull();
+  });
+
+  it('leaves out what a sparse profile lacks; a broken specializations field is no chip', async () => {
+    renderProfile(
+      fakeSession({
+        profile: {
+          role: 'astronaut',
+          full_name: '',
+          specializations: 'Roads' as unknown as string[],
+        },
+        user: { phone: '+919800000000' },
+      }),
+    );
+    expect(await screen.findByText('Your name')).toBeTruthy();
+    expect(screen.getByText('No role set')).toBeTruthy();
+    expect(screen.getByText('Not verified')).toBeTruthy();
+    expect(screen.getByText('+919800000000')).toBeTruthy();
+    expect(screen.queryByText('Roads')).toBeNull();
+    expect(screen.queryByText(/Company:/)).toBeNull();
+    expect(screen.queryByText(/years of experience/)).toBeNull();
+  });
+
+  it('draws nothing without a profile or a user', async () => {
+    renderProfile(fakeSession({ user: undefined }));
+    await act(async () => {});
+    expect(screen.queryByText('Sign out')).toBeNull();
+  });
+
+  it.each([
+    ['Edit profile', 'Form stand-in'],
+    ['Membership & billing', 'Billing stand-in'],
+  ])('%s opens its route', async (button, target) => {
+    renderProfile(fakeSession());
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByText(target)).toBeTruthy();
+  });
+
+  it('Sign out asks the session store, and its failure is swallowed', async () => {
+    const signOut = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('storage failed'))
+      .mockResolvedValueOnce(undefined);
+    renderProfile(fakeSession({ signOut }));
+    const button = await screen.findByRole('button', { name: 'Sign out' });
+
+    fireEvent.press(button);
+    await act(async () => {});
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => {});
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the new values when the session changes', async () => {
+    const view = renderProfile(fakeSession());
+    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    view.rerender(
+      <SessionProvider
+        value={fakeSession({
+          profile: { ...fullProfile, full_name: 'Asha R. Rao' },
+        })}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="ProfileHome" component={ProfileScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SessionProvider>,
+    );
+    expect(await screen.findByText('Asha R. Rao')).toBeTruthy();
+  });
+});
