@@ -9,6 +9,7 @@ import {
   setFault,
   shot,
   signIn,
+  signUp,
   uniqueIdentifier,
   type Fault,
 } from './support';
@@ -105,6 +106,29 @@ test('the session token is kept encrypted and survives a reload', async ({
   await page.reload();
   await expect(page.getByTestId('role-contractor')).toBeVisible();
   await expect(page.getByTestId('identifier-input')).toHaveCount(0);
+});
+
+test('a ready member registers one stable development push token per browser', async ({
+  page,
+}) => {
+  const pushTokens: unknown[] = [];
+  page.on('request', r => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/push_tokens')) {
+      pushTokens.push(r.postDataJSON());
+    }
+  });
+
+  await signUp(page, { identifier: uniqueIdentifier('push') });
+  await expect.poll(() => pushTokens.length).toBe(1);
+  await page.reload();
+  await expect.poll(() => pushTokens.length).toBe(2);
+
+  const [first, second] = pushTokens as { platform: string; token: string }[];
+  expect(first).toEqual({
+    platform: 'android',
+    token: expect.stringMatching(/^web-dev-[0-9a-f]{32}$/),
+  });
+  expect(second).toEqual(first);
 });
 
 const startFaults: [string, Omit<Fault, 'method' | 'path'>][] = [
