@@ -1,0 +1,27 @@
+import { Linking } from 'react-native';
+import { urlOpener } from './openUrl';
+
+describe('urlOpener', () => {
+  let open: jest.SpiedFunction<typeof Linking.openURL>;
+  beforeEach(() => {
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    open.mockRestore();
+  });
+
+  it('hands an https address to the system', async () => {
+    await urlOpener.openUrl('https://downloads.velbrick.example/app.apk');
+    expect(open).toHaveBeenCalledWith(
+      'https://downloads.velbrick.example/app.apk',
+    );
+  });
+
+  it.each(['intent://x#Intent;end', 'http://example.com', 'javascript:void 0'])(
+    'refuses %p without calling the system',
+    async url => {
+      await expect(urlOpener.openUrl(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
