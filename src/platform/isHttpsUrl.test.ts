@@ -20,6 +20,7 @@ describe('isHttpsUrl', () => {
     'garbage',
     'http://example.com',
     'HTTPS://example.com',
+    // eslint-disable-next-line no-script-url -- refused, which is the point
     'javascript:alert(1)',
     'intent://scan/#Intent;scheme=zxing;end',
     'market://details?id=com.velbrick.mobile',
