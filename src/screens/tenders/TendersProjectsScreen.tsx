@@ -1,6 +1,490 @@
-import React from 'react';
-import { ScreenToCome } from '../../navigation/ScreenToCome';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { ApiError, listTenders } from '../../api';
+import { useAuth } from '../../session/AuthContext';
+import { AppHeader } from '../../navigation/AppHeader';
+import { colors } from '../../ui/colors';
+import {
+  ClipboardIcon,
+  HourglassIcon,
+  SearchIcon,
+  ShieldCheckIcon,
+  SlidersIcon,
+} from '../../ui/icons';
+import { TenderCard } from './TenderCard';
+import {
+  TENDER_CATEGORIES,
+  assignTenderKeys,
+  tenderCounts,
+  tenderMatcher,
+  tendersFromReply,
+  type TenderCategory,
+  type TenderRow,
+} from './tenderLogic';
+
+export type ScreenLoadState = 'loading' | 'ready' | 'error' | 'forbidden';
+
+export const FORBIDDEN_BODY =
+  'Tender notices are currently shown to profiles with the "Contractor" role. Update your role from your profile to view them.';
+
+// The header reads the session itself; memoised so a keystroke in the search
+// box does not redraw it.
+const Header = memo(AppHeader);
 
 export function TendersProjectsScreen() {
-  return <ScreenToCome name="TendersProjectsScreen" />;
+  const { token } = useAuth();
+  // The state belongs to the token it was reached for; under any other token
+  // the screen is loading, so a token change shows the spinner at once.
+  const [outcome, setOutcome] = useState<{
+    token?: string;
+    state: ScreenLoadState;
+  }>({ state: 'loading' });
+  const [rows, setRows] = useState<TenderRow[]>([]);
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState('all');
+  const loadState: ScreenLoadState =
+    outcome.token === token ? outcome.state : 'loading';
+
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+
+  const startLoad = useCallback((sessionToken: string) => {
+    const mine = ++generation.current;
+    inFlight.current = true;
+    const settle = (state: ScreenLoadState) => {
+      inFlight.current = false;
+      setOutcome({ token: sessionToken, state });
+    };
+    listTenders(sessionToken).then(
+      reply => {
+        // Only the newest load may write: replies for an older token, an
+        // earlier attempt, or a screen that has gone are dropped.
+        if (mine !== generation.current) {
+          return;
+        }
+        const list = tendersFromReply(reply);
+        if (list) {
+          setRows(assignTenderKeys(list));
+          settle('ready');
+        } else {
+          settle('error');
+        }
+      },
+      (error: unknown) => {
+        if (mine !== generation.current) {
+          return;
+        }
+        settle(
+          error instanceof ApiError && error.code === 'not_contractor'
+            ? 'forbidden'
+            : 'error',
+        );
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!token) {
+      return undefined;
+    }
+    startLoad(token);
+    return () => {
+      generation.current += 1;
+      inFlight.current = false;
+    };
+  }, [token, startLoad]);
+
+  const retry = useCallback(() => {
+    // A second tap can arrive before the spinner replaces the button.
+    if (inFlight.current || !token) {
+      return;
+    }
+    setOutcome({ token, state: 'loading' });
+    startLoad(token);
+  }, [token, startLoad]);
+
+  // Filtering may lag a keystroke behind the input; the input itself never does.
+  const deferredQuery = useDeferredValue(query);
+  const visible = useMemo(() => {
+    const matches = tenderMatcher(selected, deferredQuery);
+    return rows.filter(row => matches(row.tender));
+  }, [rows, selected, deferredQuery]);
+  // Taken at each draw: "closing soon" moves with the clock.
+  const counts = tenderCounts(rows.map(row => row.tender));
+
+  return (
+    <View style={styles.root}>
+      <Header showBack />
+      {loadState === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            accessibilityLabel="Loading tenders"
+          />
+        </View>
+      ) : loadState === 'forbidden' ? (
+        <View style={styles.centre}>
+          <Text style={styles.stateTitle}>
+            Tenders are for contractor accounts
+          </Text>
+          <Text style={styles.stateBody}>{FORBIDDEN_BODY}</Text>
+        </View>
+      ) : loadState === 'error' ? (
+        <View style={styles.centre}>
+          <Text style={styles.stateTitle}>Couldn't load tenders</Text>
+          <Text style={styles.stateBody}>
+            Check your connection and try again.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={retry}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Tenders & Projects</Text>
+          <Text style={styles.subtitle}>
+            Discover and bid on the right opportunities.
+          </Text>
+
+          <View style={styles.searchRow}>
+            <View style={styles.searchBox}>
+              <SearchIcon size={18} color={colors.textMuted} />
+              <TextInput
+                style={styles.searchInput}
+                value={query}
+                onChangeText={setQuery}
+                placeholder="Search tenders, projects, departments, locations..."
+                placeholderTextColor={colors.textMuted}
+                returnKeyType="search"
+                autoCapitalize="none"
+                autoCorrect={false}
+                accessibilityLabel="Search tenders"
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              style={({ pressed }) => [
+                styles.filter,
+                pressed && styles.pressed,
+              ]}>
+              <SlidersIcon size={16} color={colors.textPrimary} />
+              <Text style={styles.filterText}>Filter</Text>
+            </Pressable>
+          </View>
+
+          <CategoryStrip selected={selected} onSelect={setSelected} />
+          <CountsCard live={counts.live} closingSoon={counts.closingSoon} />
+
+          <Text style={styles.section}>Featured Tenders</Text>
+          {visible.length > 0 ? (
+            visible.map(row => <TenderCard key={row.key} tender={row.tender} />)
+          ) : (
+            <Text style={styles.emptyLine}>
+              {rows.length > 0
+                ? 'No tenders match your search.'
+                : 'No tenders published yet — check back soon.'}
+            </Text>
+          )}
+
+          <TrustBanner />
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const CategoryStrip = memo(function CategoryStripView({
+  selected,
+  onSelect,
+}: {
+  selected: string;
+  onSelect: (key: string) => void;
+}) {
+  const activeKey = TENDER_CATEGORIES.some(c => c.key === selected)
+    ? selected
+    : 'all';
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      keyboardShouldPersistTaps="handled">
+      {TENDER_CATEGORIES.map(category => (
+        <CategoryCard
+          key={category.key}
+          category={category}
+          active={category.key === activeKey}
+          onSelect={onSelect}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+function CategoryCard({
+  category,
+  active,
+  onSelect,
+}: {
+  category: TenderCategory;
+  active: boolean;
+  onSelect: (key: string) => void;
+}) {
+  const { Icon } = category;
+  const tint = active ? colors.categoryActiveFg : colors.textPrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.label}
+      accessibilityState={{ selected: active }}
+      onPress={() => onSelect(category.key)}
+      style={({ pressed }) => [
+        styles.categoryCard,
+        active && styles.categoryCardActive,
+        pressed && styles.pressed,
+      ]}>
+      <Icon size={22} color={tint} strokeWidth={2} />
+      <Text
+        style={[styles.categoryLabel, { color: tint }, active && styles.bold]}
+        numberOfLines={2}>
+        {category.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const CountsCard = memo(function CountsCardView({
+  live,
+  closingSoon,
+}: {
+  live: number;
+  closingSoon: number;
+}) {
+  return (
+    <View style={styles.counts}>
+      <View style={styles.countItem}>
+        <View
+          style={[styles.countDisc, { backgroundColor: colors.equipmentBg }]}>
+          <ClipboardIcon size={18} color={colors.equipmentFg} strokeWidth={2} />
+        </View>
+        <View>
+          <Text style={styles.countValue}>{live}</Text>
+          <Text style={styles.countLabel}>Live Tenders</Text>
+        </View>
+      </View>
+      <View style={styles.countDivider} />
+      <View style={styles.countItem}>
+        <View style={[styles.countDisc, { backgroundColor: colors.tenderBg }]}>
+          <HourglassIcon size={18} color={colors.tenderFg} strokeWidth={2} />
+        </View>
+        <View>
+          <Text style={styles.countValue}>{closingSoon}</Text>
+          <Text style={styles.countLabel}>Closing in 7 days</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const TrustBanner = memo(function TrustBannerView() {
+  return (
+    <View style={styles.trust}>
+      <View style={[styles.countDisc, { backgroundColor: colors.equipmentBg }]}>
+        <ShieldCheckIcon size={22} color={colors.equipmentFg} />
+      </View>
+      <View style={styles.trustText}>
+        <Text style={styles.trustTitle}>Transparent. Secure. Fair.</Text>
+        <Text style={styles.trustLine}>
+          All tenders are sourced from verified departments. 100% secure bidding
+          process.
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
+  pressed: { opacity: 0.7 },
+  bold: { fontWeight: '700' },
+
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  stateTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  stateBody: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 20,
+    backgroundColor: colors.brand,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  retryText: { fontSize: 15, fontWeight: '700', color: colors.ink },
+
+  title: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
+  subtitle: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
+
+  searchRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 46,
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 14,
+    color: colors.textPrimary,
+    paddingVertical: 0,
+  },
+  filter: {
+    marginLeft: 10,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  filterText: {
+    marginLeft: 6,
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.textPrimary,
+  },
+
+  strip: { marginTop: 16, marginHorizontal: -16 },
+  stripContent: { paddingHorizontal: 16 },
+  categoryCard: {
+    width: 96,
+    minHeight: 88,
+    marginRight: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+  },
+  categoryCardActive: {
+    backgroundColor: colors.categoryActiveBg,
+    borderColor: colors.categoryActiveBorder,
+  },
+  categoryLabel: {
+    marginTop: 8,
+    fontSize: 11,
+    lineHeight: 14,
+    textAlign: 'center',
+  },
+
+  counts: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+  },
+  countItem: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  countDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  countValue: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
+  countLabel: { fontSize: 12, color: colors.textSecondary },
+  countDivider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: 12,
+  },
+
+  section: {
+    marginTop: 20,
+    marginBottom: 12,
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
+  emptyLine: {
+    paddingVertical: 24,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+
+  trust: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    padding: 14,
+  },
+  trustText: { flex: 1 },
+  trustTitle: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  trustLine: {
+    marginTop: 2,
+    fontSize: 12,
+    lineHeight: 17,
+    color: colors.textSecondary,
+  },
+});

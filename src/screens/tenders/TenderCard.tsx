@@ -1,0 +1,136 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Tender } from '../../api/types';
+import { colors } from '../../ui/colors';
+import { formatBudget, formatDate } from '../../ui/format';
+import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
+import { departmentOf, styleForCategory, textOf } from './tenderLogic';
+
+/**
+ * One tender notice. Memoised on the record itself, which the screen keeps
+ * unchanged between draws, so a keystroke in the search box redraws no card
+ * that stays visible.
+ */
+export const TenderCard = memo(function TenderCardView({
+  tender,
+}: {
+  tender: Tender;
+}) {
+  const category = textOf(tender.category);
+  const department = departmentOf(tender);
+  const location = textOf(tender.location);
+  const title = textOf(tender.title);
+  const { Icon, bg, fg } = styleForCategory(category);
+
+  return (
+    <View style={styles.card}>
+      <View style={[styles.tile, { backgroundColor: colors[bg] }]}>
+        <Icon size={24} color={colors[fg]} strokeWidth={2} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {department !== '' ? (
+          <View style={styles.line}>
+            <Text style={styles.department} numberOfLines={1}>
+              {department}
+            </Text>
+            <CheckBadgeIcon size={13} color={colors.verifiedBadge} />
+          </View>
+        ) : null}
+        {location !== '' ? (
+          <View style={styles.line}>
+            <MapPinIcon size={11} color={colors.textMuted} strokeWidth={1.6} />
+            <Text style={styles.location} numberOfLines={1}>
+              {location}
+            </Text>
+          </View>
+        ) : null}
+        {category !== '' ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText} numberOfLines={1}>
+              {category}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.label}>Estimated Value</Text>
+        <Text style={styles.budget}>
+          {formatBudget(tender.budget_min, tender.budget_max)}
+        </Text>
+        <Text style={[styles.label, styles.labelGap]}>Bid Due Date</Text>
+        <Text style={styles.due}>{formatDate(textOf(tender.deadline))}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
+          hitSlop={8}
+          style={({ pressed }) => [styles.bookmark, pressed && styles.pressed]}>
+          <BookmarkIcon size={16} color={colors.textMuted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 12,
+  },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginHorizontal: 12 },
+  title: {
+    fontSize: 14,
+    lineHeight: 19,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  department: {
+    flexShrink: 1,
+    fontSize: 12,
+    color: colors.textSecondary,
+    marginRight: 4,
+  },
+  location: {
+    flexShrink: 1,
+    fontSize: 12,
+    color: colors.textMuted,
+    marginLeft: 4,
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    backgroundColor: colors.tagBg,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipText: { fontSize: 11, fontWeight: '500', color: colors.tagFg },
+  right: { alignItems: 'flex-end', maxWidth: 120 },
+  label: { fontSize: 10, color: colors.textMuted },
+  labelGap: { marginTop: 10 },
+  budget: {
+    marginTop: 2,
+    fontSize: 13,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    textAlign: 'right',
+  },
+  due: { marginTop: 2, fontSize: 13, fontWeight: '700', color: colors.dueDate },
+  bookmark: { marginTop: 10, padding: 2 },
+  pressed: { opacity: 0.6 },
+});
