@@ -1,0 +1,35 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { formColors, formStyles } from '../../ui/formStyles';
+
+interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Disables the button and shows a spinner in place of its label. */
+  busy: boolean;
+  testID?: string;
+}
+
+export function PrimaryButton({
+  label,
+  onPress,
+  busy,
+  testID,
+}: PrimaryButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[formStyles.button, busy && formStyles.buttonDisabled]}>
+      {busy ? (
+        <ActivityIndicator size="small" color={formColors.page} />
+      ) : (
+        <Text style={formStyles.buttonText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
