@@ -18,8 +18,21 @@ const VARIABLE = 'VELBRICK_API_BASE_URL';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
 
-function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+// Parsed by hand rather than with `URL`: React Native's `URL` is a loose
+// regular-expression shim that accepts nearly anything (and misreads IPv6
+// hosts), and this check also runs on the phone at start-up.
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const ORIGIN = new RegExp(
+  `^(https?)://(\\[[0-9A-Fa-f:.]+\\]|${LABEL}(?:\\.${LABEL})*)(?::(\\d{1,5}))?$`,
+);
+
+function isLoopbackHost(host: string): boolean {
+  const lower = host.toLowerCase();
+  if (LOOPBACK_HOSTS.has(lower)) {
+    return true;
+  }
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(lower);
+  return octets !== null && octets.slice(1).every(o => Number(o) <= 255);
 }
 
 /**
@@ -31,26 +44,19 @@ export function validateApiBaseUrl(value: string): string {
   const fail = (why: string): never => {
     throw new Error(`${VARIABLE} ${why}; got "${value}".`);
   };
-  const match = /^(https?):\/\/([^/?#\s]+)$/.exec(value);
+  const match = ORIGIN.exec(value);
   if (!match) {
-    fail(
-      'must be an origin such as "https://api.example.com" (scheme, host and optional port; no path, query or trailing slash)',
+    return fail(
+      'must be an origin such as "https://api.example.com" (scheme, host and optional port; no path, query, user or trailing slash)',
     );
   }
-  let url: URL | undefined;
-  try {
-    url = new URL(value);
-  } catch {
-    fail('is not a valid URL');
+  const [, scheme, host = '', port] = match;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    fail('has a port outside 1-65535');
   }
-  if (!url || url.username || url.password || !url.hostname) {
-    return fail('must name a host, without user information');
-  }
-  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+  if (scheme === 'http' && !isLoopbackHost(host)) {
     fail('must use https unless the host is a loopback address');
   }
-  // `URL` lower-cases the host and drops a default port; keep the value as
-  // given when it is already in that form.
   return value;
 }
 
