@@ -1,0 +1,165 @@
+import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { listNotifications, listTenders } from '../api';
+import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
+import { SessionProvider, fakeSession } from '../test-utils/session';
+import { colors } from '../ui/colors';
+import { MainTabs } from './MainTabs';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  listNotifications: jest.fn(),
+  listTenders: jest.fn(),
+  markNotificationRead: jest.fn(),
+}));
+
+const TABS = ['Home', 'Network', 'Post', 'Messages', 'Profile'] as const;
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const profile = {
+  role: 'contractor',
+  full_name: 'Asha Rao',
+  city: 'Pune',
+  state: 'Maharashtra',
+  specializations: ['Roads'],
+};
+
+beforeEach(() => {
+  jest.mocked(listNotifications).mockResolvedValue({
+    notifications: [],
+    unread_count: 0,
+  });
+  jest.mocked(listTenders).mockResolvedValue({ tenders: [] });
+});
+
+async function renderTabs() {
+  render(
+    <SessionProvider value={fakeSession({ profile })}>
+      <NavigationContainer ref={navigationRef}>
+        <MainTabs />
+      </NavigationContainer>
+    </SessionProvider>,
+  );
+  await act(async () => {});
+}
+
+async function openTab(name: (typeof TABS)[number]) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`tab-${name}`));
+  });
+}
+
+function labelStyle(tab: string): TextStyle {
+  const label = screen
+    .getByTestId(`tab-${tab}`)
+    .findAll(
+      node => (node.type as string) === 'Text' && node.props.children === tab,
+    )[0];
+  return StyleSheet.flatten(label?.props.style) as TextStyle;
+}
+
+// Native-stack headers are native views; their configuration carries the title.
+function stackHeaders(): Array<[string, 'shown' | 'hidden']> {
+  return screen.UNSAFE_root.findAll(
+    node => (node.type as string) === 'RNSScreenStackHeaderConfig',
+  ).map(node => [node.props.title, node.props.hidden ? 'hidden' : 'shown']);
+}
+
+describe('MainTabs', () => {
+  it('shows the five tabs in order, labelled, with the brand tint on the active one', async () => {
+    await renderTabs();
+    const buttons = screen.getAllByTestId(/^tab-/);
+    expect(buttons.map(b => b.props.testID)).toEqual(
+      TABS.map(name => `tab-${name}`),
+    );
+    for (const name of TABS) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(labelStyle(name)).toMatchObject({
+        fontSize: 12,
+        fontWeight: '600',
+      });
+    }
+    expect(labelStyle('Home').color).toBe(colors.brand);
+    expect(labelStyle('Network').color).toBe(colors.tabInactive);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+
+    await openTab('Post');
+    expect(labelStyle('Post').color).toBe(colors.brand);
+    expect(labelStyle('Home').color).toBe(colors.tabInactive);
+  });
+
+  it.each([
+    ['Network', 'Your connections and suggested people are coming soon.'],
+    ['Post', 'Sharing updates, jobs, and projects is coming soon.'],
+    ['Messages', 'Your conversations are coming soon.'],
+  ] as const)('the %s tab shows its placeholder', async (tab, message) => {
+    await renderTabs();
+    await openTab(tab);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: tab })).toBeOnTheScreen();
+  });
+
+  it('titles the notification route and leaves the home routes to the brand header', async () => {
+    await renderTabs();
+    expect(screen.getByTestId('app-header')).toBeOnTheScreen();
+    expect(stackHeaders()).toEqual([['Home', 'hidden']]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('app-header-bell'));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
+    expect(stackHeaders()).toEqual([
+      ['Home', 'hidden'],
+      ['Notifications', 'shown'],
+    ]);
+    await act(async () => {
+      navigationRef.navigate('TendersProjects');
+    });
+    expect(stackHeaders()).toContainEqual(['TendersProjects', 'hidden']);
+  });
+
+  it('titles the profile routes and opens the onboarding form on "ProfileForm"', async () => {
+    await renderTabs();
+    await openTab('Profile');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileHome');
+    expect(stackHeaders()).toContainEqual(['Profile', 'shown']);
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Edit profile'));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileForm');
+    expect(stackHeaders()).toEqual(
+      expect.arrayContaining([
+        ['Profile', 'shown'],
+        ['Edit profile', 'shown'],
+      ]),
+    );
+    // The very component of the onboarding stack, not a copy of it.
+    expect(screen.UNSAFE_getByType(ProfileFormScreen)).toBeTruthy();
+
+    await act(async () => {
+      navigationRef.navigate('Billing');
+    });
+    expect(stackHeaders()).toContainEqual(['Membership & billing', 'shown']);
+  });
+
+  it('keeps the home stack where it was when the avatar switches to the profile tab', async () => {
+    await renderTabs();
+    await act(async () => {
+      navigationRef.navigate('TendersProjects');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Open profile'));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileHome');
+    await openTab('Home');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TendersProjects');
+  });
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { formColors } from '../ui/formStyles';
+
+export interface PlaceholderScreenProps {
+  title: string;
+  message: string;
+}
+
+/** Fills a tab whose feature is not built yet; nothing on it can be pressed. */
+export function PlaceholderScreen({ title, message }: PlaceholderScreenProps) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: formColors.page,
+  },
+  title: {
+    fontSize: 28,
+    fontWeight: '700',
+    color: formColors.text,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  message: { fontSize: 15, color: formColors.faint, textAlign: 'center' },
+});
