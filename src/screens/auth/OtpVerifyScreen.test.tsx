@@ -1,0 +1,277 @@
+import React from 'react';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ApiError, requestOtp, verifyOtp } from '../../api';
+import type { AuthStackParamList } from '../../navigation/types';
+import type { SessionValue } from '../../session/types';
+import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { OtpVerifyScreen } from './OtpVerifyScreen';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  requestOtp: jest.fn(),
+  verifyOtp: jest.fn(),
+}));
+
+const request = jest.mocked(requestOtp);
+const verify = jest.mocked(verifyOtp);
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+const IDENTIFIER = 'asha@example.com';
+
+const NETWORK = 'Could not reach the server. Check your connection.';
+const EXPIRED = 'That code expired — request a new one.';
+const RECENT =
+  'A code was already sent — check your messages, or wait a bit before retrying.';
+const RESENT = 'A new code has been sent.';
+
+function signedOut(partial: Partial<SessionValue> = {}) {
+  return fakeSession({ status: 'signedOut', token: undefined, ...partial });
+}
+
+async function renderVerify(session = signedOut()) {
+  render(
+    <SessionProvider value={session}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="OtpVerify"
+            component={OtpVerifyScreen}
+            initialParams={{ identifier: IDENTIFIER }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionProvider>,
+  );
+  await screen.findByText('Enter your code');
+  return session;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const codeInput = () => screen.getByTestId('code-input');
+const verifyButton = () => screen.getByTestId('verify-button');
+const resendButton = () => screen.getByRole('button', { name: 'Resend code' });
+
+function enterCode(code: string) {
+  fireEvent.changeText(codeInput(), code);
+}
+
+beforeEach(() => {
+  request.mockReset();
+  verify.mockReset();
+});
+
+describe('OtpVerifyScreen', () => {
+  it('shows where the code went and its input settings', async () => {
+    await renderVerify();
+    expect(screen.getByText(`We sent a code to ${IDENTIFIER}`)).toBeTruthy();
+    expect(codeInput().props).toMatchObject({
+      placeholder: '6-digit code',
+      placeholderTextColor: '#8a8a8a',
+      keyboardType: 'number-pad',
+      autoCorrect: false,
+      editable: true,
+    });
+    expect(screen.getByText('Verify')).toBeTruthy();
+    expect(screen.getByText('Resend code')).toBeTruthy();
+  });
+
+  it('sends a code of any length without its spaces', async () => {
+    verify.mockResolvedValue({ token: 'tok' });
+    const session = await renderVerify();
+    enterCode('  1234567 ');
+    fireEvent.press(verifyButton());
+    await waitFor(() =>
+      expect(session.completeAuth).toHaveBeenCalledWith('tok'),
+    );
+    expect(verify).toHaveBeenCalledWith(IDENTIFIER, '1234567');
+  });
+
+  it.each(['', '    '])(
+    'answers a blank code %p without a request',
+    async typed => {
+      await renderVerify();
+      enterCode(typed);
+      fireEvent.press(verifyButton());
+      expect(screen.getByText('Enter the code we sent you')).toBeTruthy();
+      expect(verify).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'invalid_code',
+      new ApiError(400, 'invalid_code'),
+      'That code is incorrect. Please try again.',
+    ],
+    ['code_expired', new ApiError(400, 'code_expired'), EXPIRED],
+    ['not_found', new ApiError(404, 'not_found'), EXPIRED],
+    [
+      'too_many_attempts',
+      new ApiError(429, 'too_many_attempts'),
+      'Too many attempts. Request a new code.',
+    ],
+    ['a network failure', new ApiError(0, 'network_error'), NETWORK],
+    [
+      'an HTML error page',
+      new ApiError(500, 'invalid_response'),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a rejected field',
+      new ApiError(422, 'validation_failed', {
+        code: ['Code must be numeric'],
+      }),
+      'Code must be numeric',
+    ],
+  ])('words %s and keeps the code', async (_name, failure, sentence) => {
+    verify.mockRejectedValue(failure);
+    const session = await renderVerify();
+    enterCode(' 999999');
+    fireEvent.press(verifyButton());
+
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(codeInput().props.value).toBe(' 999999');
+    expect(codeInput().props.editable).toBe(true);
+    expect(verifyButton()).toBeEnabled();
+    expect(session.completeAuth).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no network', new ApiError(0, 'network_error'), NETWORK],
+    ['a vanished account', new ApiError(404, 'not_found'), EXPIRED],
+  ])(
+    'words a failed account load (%s) by the same map',
+    async (_name, failure, sentence) => {
+      verify.mockResolvedValue({ token: 'tok' });
+      const session = await renderVerify(
+        signedOut({
+          completeAuth: jest.fn(async () => Promise.reject(failure)),
+        }),
+      );
+      enterCode('123456');
+      fireEvent.press(verifyButton());
+      expect(await screen.findByText(sentence)).toBeTruthy();
+      expect(session.completeAuth).toHaveBeenCalledWith('tok');
+    },
+  );
+
+  it.each([{}, { token: '' }, { token: 42 }, null])(
+    'does not sign in with a reply lacking a token: %p',
+    async reply => {
+      verify.mockResolvedValue(reply as never);
+      const session = await renderVerify();
+      enterCode('123456');
+      fireEvent.press(verifyButton());
+      expect(
+        await screen.findByText('Something went wrong. Please try again.'),
+      ).toBeTruthy();
+      expect(session.completeAuth).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends one verification on a double tap and locks only its own controls', async () => {
+    const pending = deferred<{ token: string }>();
+    verify.mockReturnValue(pending.promise);
+    request.mockResolvedValue({});
+    const session = await renderVerify();
+    enterCode('123456');
+
+    act(() => {
+      fireEvent.press(verifyButton());
+      fireEvent.press(verifyButton());
+    });
+
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verifyButton()).toBeDisabled();
+    expect(screen.queryByText('Verify')).toBeNull();
+    expect(codeInput().props.editable).toBe(false);
+    expect(resendButton()).toBeEnabled();
+
+    fireEvent.press(resendButton());
+    expect(await screen.findByText(RESENT)).toBeTruthy();
+
+    await act(async () => pending.resolve({ token: 'tok' }));
+    expect(session.completeAuth).toHaveBeenCalledTimes(1);
+    expect(session.completeAuth).toHaveBeenCalledWith('tok');
+  });
+
+  it('resends to the same identifier and says so', async () => {
+    const pending = deferred<unknown>();
+    request.mockReturnValue(pending.promise);
+    await renderVerify();
+
+    act(() => {
+      fireEvent.press(resendButton());
+      fireEvent.press(resendButton());
+    });
+
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(IDENTIFIER);
+    expect(screen.getByText('Sending…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeDisabled();
+    expect(codeInput().props.editable).toBe(true);
+    expect(verifyButton()).toBeEnabled();
+
+    await act(async () => pending.resolve({}));
+    expect(screen.getByText(RESENT)).toBeTruthy();
+    expect(screen.getByText('Resend code')).toBeTruthy();
+  });
+
+  it.each([
+    ['the cool-down', new ApiError(429, 'otp_recently_sent'), RECENT],
+    ['a network failure', new ApiError(0, 'network_error'), NETWORK],
+  ])('words a failed resend: %s', async (_name, failure, sentence) => {
+    request.mockRejectedValue(failure);
+    await renderVerify();
+    enterCode('12');
+    fireEvent.press(resendButton());
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.queryByText(RESENT)).toBeNull();
+    expect(codeInput().props.value).toBe('12');
+  });
+
+  it('shows a failed verification and a resend notice together until the next press', async () => {
+    const pendingVerify = deferred<{ token: string }>();
+    verify.mockReturnValueOnce(pendingVerify.promise);
+    const pendingResend = deferred<unknown>();
+    request.mockReturnValueOnce(pendingResend.promise);
+    await renderVerify();
+    enterCode('111111');
+
+    fireEvent.press(verifyButton());
+    fireEvent.press(resendButton());
+    await act(async () => pendingResend.resolve({}));
+    await act(async () =>
+      pendingVerify.reject(new ApiError(400, 'invalid_code')),
+    );
+
+    expect(
+      screen.getByText('That code is incorrect. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText(RESENT)).toBeTruthy();
+
+    verify.mockReturnValueOnce(new Promise(() => {}));
+    fireEvent.press(verifyButton());
+    expect(
+      screen.queryByText('That code is incorrect. Please try again.'),
+    ).toBeNull();
+    expect(screen.queryByText(RESENT)).toBeNull();
+  });
+});
