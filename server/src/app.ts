@@ -1,0 +1,187 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import {
+  DEFAULT_APP_VERSION,
+  type AppVersionInfo,
+  type Context,
+} from './context';
+import { openDatabase } from './db';
+import { FaultList } from './faults';
+import { sendError } from './http';
+import { DevOutbox } from './outbox';
+import { registerAccountRoutes } from './routes/account';
+import { registerAppVersionRoutes } from './routes/appVersion';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDevRoutes } from './routes/dev';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerPushTokenRoutes } from './routes/pushTokens';
+import { registerTenderRoutes } from './routes/tenders';
+import { seedIfEmpty } from './seed';
+import { serveWebRoot } from './webRoot';
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+export interface BuildServerOptions {
+  /** A database file, or ":memory:". */
+  db: string;
+  /** Enables the /dev routes and prints each code to the log. */
+  dev?: boolean;
+  /** Folder with the built web preview, served at "/". */
+  webRoot?: string;
+  /** What /api/app_version answers until /dev/app_version changes it. */
+  appVersion?: Partial<AppVersionInfo>;
+  /** Epoch milliseconds; tests move it to reach expiry and cool-downs. */
+  now?: () => number;
+  /** One line per request (method, path, status) and dev-outbox lines. */
+  log?: (line: string) => void;
+  /** Seed tender notices into an empty database (default true). */
+  seed?: boolean;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function isApiOrDev(path: string): boolean {
+  return /^\/(api|dev)(\/|$)/.test(path);
+}
+
+function clientErrorCode(error: FastifyError, status: number): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'unsupported_media_type';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'payload_too_large';
+    case 'VELBRICK_INVALID_JSON':
+      return 'invalid_json';
+    default:
+      return status === 404 ? 'not_found' : 'bad_request';
+  }
+}
+
+export function buildServer(options: BuildServerOptions): FastifyInstance {
+  const db = openDatabase(options.db);
+  const now = options.now ?? (() => Date.now());
+  const defaults = { ...DEFAULT_APP_VERSION, ...options.appVersion };
+  const ctx: Context = {
+    db,
+    now,
+    dev: options.dev === true,
+    log: options.log ?? (() => {}),
+    outbox: new DevOutbox(),
+    faults: new FaultList(),
+    appVersion: { defaults, current: { ...defaults } },
+  };
+  if (options.seed !== false) {
+    seedIfEmpty(db, now());
+  }
+
+  // Fastify's own logger would write headers and URLs; we log less below.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { maxParamLength: 200 },
+    // A path that cannot be decoded would otherwise get Fastify's own body.
+    frameworkErrors: (_error, _request, reply) => {
+      sendError(reply, 400, 'bad_request');
+    },
+  });
+
+  // JSON is the only body type. An empty body is allowed because the app
+  // sends "Content-Type: application/json" on every request, bodiless ones too.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
+    (_request, text, done) => {
+      const raw = typeof text === 'string' ? text : text.toString('utf8');
+      if (raw.trim() === '') {
+        done(null, undefined);
+        return;
+      }
+      try {
+        done(null, JSON.parse(raw));
+      } catch {
+        const error = new Error('invalid JSON body') as FastifyError;
+        error.statusCode = 400;
+        error.code = 'VELBRICK_INVALID_JSON';
+        done(error, undefined);
+      }
+    },
+  );
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      typeof error.statusCode === 'number' &&
+      error.statusCode >= 400 &&
+      error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) {
+      ctx.log(
+        `[error] ${request.method} ${pathOf(request.url)}: ${error.message}`,
+      );
+      return sendError(reply, 500, 'internal_error');
+    }
+    return sendError(reply, status, clientErrorCode(error, status));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    if (
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiOrDev(path)
+    ) {
+      return serveWebRoot(reply, options.webRoot, path);
+    }
+    return sendError(reply, 404, 'not_found');
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    ctx.log(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
+  });
+
+  if (ctx.dev) {
+    app.addHook('onRequest', async (request, reply) => {
+      const fault = ctx.faults.take(request.method, pathOf(request.url));
+      if (!fault) {
+        return;
+      }
+      if (fault.delayMs > 0) {
+        await new Promise(done => setTimeout(done, fault.delayMs));
+      }
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket?.destroy();
+        return reply;
+      }
+      if (fault.status !== undefined) {
+        reply.code(fault.status);
+        if (fault.status === 204 || fault.status === 304) {
+          return reply.send();
+        }
+        return reply
+          .header(
+            'content-type',
+            fault.contentType ?? 'application/json; charset=utf-8',
+          )
+          .send(fault.body ?? '');
+      }
+    });
+    registerDevRoutes(app, ctx);
+  }
+
+  registerAuthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerTenderRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerPushTokenRoutes(app, ctx);
+  registerAppVersionRoutes(app, ctx);
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

@@ -1,0 +1,75 @@
+import { parseArgs } from 'node:util';
+import type { AppVersionInfo } from './context';
+import { isHttpsUrl } from './http';
+
+export const DEFAULT_DB_PATH = 'server/.data/dev.db';
+
+export interface ServerArgs {
+  port: number;
+  host: string;
+  db: string;
+  dev: boolean;
+  webRoot: string;
+  appVersion: Partial<AppVersionInfo>;
+}
+
+/** Reads the backend's command line; throws an Error with a readable message. */
+export function parseServerArgs(argv: string[]): ServerArgs {
+  const { values } = parseArgs({
+    args: argv,
+    strict: true,
+    allowPositionals: false,
+    options: {
+      port: { type: 'string', default: '8787' },
+      host: { type: 'string', default: '127.0.0.1' },
+      db: { type: 'string', default: DEFAULT_DB_PATH },
+      dev: { type: 'boolean', default: false },
+      'web-root': { type: 'string', default: 'dist/web' },
+      'version-code': { type: 'string' },
+      'version-name': { type: 'string' },
+      'force-update': { type: 'boolean' },
+      'download-url': { type: 'string' },
+    },
+  });
+  const port = Number(values.port);
+  if (!/^\d+$/.test(values.port) || port > 65535) {
+    throw new Error(
+      `--port must be a number from 0 to 65535; got "${values.port}".`,
+    );
+  }
+  const appVersion: Partial<AppVersionInfo> = {};
+  const code = values['version-code'];
+  if (code !== undefined) {
+    if (!/^[1-9]\d{0,9}$/.test(code)) {
+      throw new Error(
+        `--version-code must be a whole number of 1 or more; got "${code}".`,
+      );
+    }
+    appVersion.version_code = Number(code);
+  }
+  const name = values['version-name'];
+  if (name !== undefined) {
+    if (name.trim() === '') {
+      throw new Error('--version-name must not be empty.');
+    }
+    appVersion.version_name = name.trim();
+  }
+  if (values['force-update'] !== undefined) {
+    appVersion.force_update = values['force-update'];
+  }
+  const url = values['download-url'];
+  if (url !== undefined) {
+    if (!isHttpsUrl(url)) {
+      throw new Error(`--download-url must be an https address; got "${url}".`);
+    }
+    appVersion.download_url = url;
+  }
+  return {
+    port,
+    host: values.host,
+    db: values.db,
+    dev: values.dev,
+    webRoot: values['web-root'],
+    appVersion,
+  };
+}

@@ -1,0 +1,70 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type FieldErrors = Record<string, string[]>;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function sendError(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+): FastifyReply {
+  return reply.code(status).send({ error: code });
+}
+
+export function sendFieldErrors(
+  reply: FastifyReply,
+  errors: FieldErrors,
+  status = 422,
+): FastifyReply {
+  return reply.code(status).send({ errors });
+}
+
+/**
+ * The request body as an object, or undefined after answering 400. An absent
+ * body counts as an empty object, since the app sends none on some POSTs.
+ */
+export function readBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Record<string, unknown> | undefined {
+  const body: unknown = request.body;
+  if (body === undefined || body === null) {
+    return {};
+  }
+  if (!isRecord(body)) {
+    sendError(reply, 400, 'invalid_body');
+    return undefined;
+  }
+  return body;
+}
+
+/** A row id from a path segment; anything but a plain positive integer is undefined. */
+export function parseId(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !/^[1-9]\d{0,14}$/.test(text)) {
+    return undefined;
+  }
+  return Number(text);
+}
+
+/** Own members only, so "__proto__" or "constructor" in a body never reach a prototype. */
+export function member(body: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(body, key)
+    ? body[key]
+    : undefined;
+}
+
+export function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+export function isHttpsUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,109 @@
+// Numbered schema steps, applied in order on every start. Never edit a step
+// that has shipped; add the next number instead.
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'initial schema',
+    sql: `
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY,
+        email TEXT UNIQUE,
+        phone TEXT UNIQUE,
+        referral_code TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL,
+        CHECK (email IS NOT NULL OR phone IS NOT NULL)
+      );
+
+      CREATE TABLE profiles (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        role TEXT,
+        full_name TEXT,
+        photo_url TEXT,
+        city TEXT,
+        state TEXT,
+        company_name TEXT,
+        years_experience REAL,
+        bio TEXT,
+        specializations TEXT NOT NULL DEFAULT '[]',
+        verification_status TEXT,
+        updated_at TEXT NOT NULL
+      );
+
+      -- Only a salted hash of each code is kept; the clear code exists in
+      -- memory just long enough to be delivered.
+      CREATE TABLE otp_codes (
+        id INTEGER PRIMARY KEY,
+        identifier TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        salt TEXT NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX otp_codes_identifier ON otp_codes(identifier, created_at);
+
+      -- Sessions are found by the SHA-256 of the bearer token.
+      CREATE TABLE sessions (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        token_hash TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL,
+        revoked_at TEXT
+      );
+
+      CREATE TABLE referrals (
+        referee_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        referrer_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        code TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE invites (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE tenders (
+        id INTEGER PRIMARY KEY,
+        reference_no TEXT UNIQUE,
+        title TEXT NOT NULL,
+        category TEXT,
+        location TEXT,
+        department TEXT,
+        budget_min REAL,
+        budget_max REAL,
+        deadline TEXT,
+        published_at TEXT,
+        status TEXT NOT NULL DEFAULT 'published'
+      );
+      CREATE INDEX tenders_published ON tenders(status, published_at);
+
+      CREATE TABLE notifications (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        type TEXT NOT NULL,
+        title TEXT,
+        body TEXT,
+        read_at TEXT,
+        inserted_at TEXT NOT NULL
+      );
+      CREATE INDEX notifications_user ON notifications(user_id, inserted_at);
+
+      -- Keyed on the device token: a phone belongs to whoever registered it last.
+      CREATE TABLE push_tokens (
+        token TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        platform TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX push_tokens_user ON push_tokens(user_id);
+    `,
+  },
+];

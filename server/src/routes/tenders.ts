@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import { userRole } from '../accounts';
+import type { Context } from '../context';
+import { parseId, sendError } from '../http';
+import { requireUser } from '../session';
+
+interface TenderRow {
+  id: number;
+  reference_no: string | null;
+  title: string;
+  category: string | null;
+  location: string | null;
+  department: string | null;
+  budget_min: number | null;
+  budget_max: number | null;
+  deadline: string | null;
+  published_at: string | null;
+}
+
+const COLUMNS =
+  'id, reference_no, title, category, location, department, budget_min, budget_max, deadline, published_at';
+
+function tenderRecord(row: TenderRow) {
+  return {
+    id: row.id,
+    reference_no: row.reference_no,
+    title: row.title,
+    category: row.category,
+    location: row.location,
+    procuring_authority: { department_organization_name: row.department },
+    budget_min: row.budget_min,
+    budget_max: row.budget_max,
+    deadline: row.deadline,
+    published_at: row.published_at,
+  };
+}
+
+export function registerTenderRoutes(app: FastifyInstance, ctx: Context) {
+  const listPublished = ctx.db.prepare(
+    `SELECT ${COLUMNS} FROM tenders WHERE status = 'published' ORDER BY published_at DESC, id DESC`,
+  );
+  const getPublished = ctx.db.prepare(
+    `SELECT ${COLUMNS} FROM tenders WHERE status = 'published' AND id = ?`,
+  );
+
+  app.get('/api/tenders', async (request, reply) => {
+    const userId = requireUser(ctx, request, reply);
+    if (userId === undefined) {
+      return reply;
+    }
+    if (userRole(ctx, userId) !== 'contractor') {
+      return sendError(reply, 403, 'not_contractor');
+    }
+    return { tenders: (listPublished.all() as TenderRow[]).map(tenderRecord) };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/tenders/:id',
+    async (request, reply) => {
+      const userId = requireUser(ctx, request, reply);
+      if (userId === undefined) {
+        return reply;
+      }
+      if (userRole(ctx, userId) !== 'contractor') {
+        return sendError(reply, 403, 'not_contractor');
+      }
+      const id = parseId(request.params.id);
+      const row =
+        id === undefined
+          ? undefined
+          : (getPublished.get(id) as TenderRow | undefined);
+      if (!row) {
+        return sendError(reply, 404, 'not_found');
+      }
+      return { tender: tenderRecord(row) };
+    },
+  );
+}
