@@ -1,0 +1,145 @@
+import type { MessagingSettings, Profile, User } from '../api/types';
+import {
+  INITIAL_SESSION,
+  SIGNED_OUT_SESSION,
+  type SessionState,
+} from './types';
+
+/**
+ * The session as the store holds it: what screens see, plus the generation
+ * that tells a current account load from one started before a sign-out or a
+ * newer sign-in.
+ */
+export interface MachineState {
+  session: SessionState;
+  generation: number;
+}
+
+export const INITIAL_MACHINE: MachineState = Object.freeze({
+  session: INITIAL_SESSION,
+  generation: 0,
+});
+
+/** Things that happened, as the store reports them. */
+export type SessionEvent =
+  /** The restore at start found no stored token (or an empty one). */
+  | { type: 'restore-found-nothing' }
+  /** The restore at start could not read, load or clear the stored token. */
+  | { type: 'restore-failed' }
+  /** A sign-in stored its token; loads started before it no longer count. */
+  | { type: 'sign-in-started' }
+  /** `/me` answered for `token`, in the generation the load started in. */
+  | { type: 'account-loaded'; generation: number; token: string; me: unknown }
+  /** The stored token is gone; the device is signed out. */
+  | { type: 'signed-out' };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+const PROFILE_TEXT_FIELDS = [
+  'role',
+  'full_name',
+  'photo_url',
+  'city',
+  'state',
+  'company_name',
+  'bio',
+  'verification_status',
+] as const;
+
+function decodeUser(value: unknown): User | undefined {
+  if (!isObject(value)) {
+    return undefined;
+  }
+  const user: User = {};
+  const email = text(value.email);
+  const phone = text(value.phone);
+  if (email !== undefined) {
+    user.email = email;
+  }
+  if (phone !== undefined) {
+    user.phone = phone;
+  }
+  return user;
+}
+
+// Only fields of the expected type are kept: screens read them without checks.
+function decodeProfile(value: unknown): Profile | undefined {
+  if (!isObject(value)) {
+    return undefined;
+  }
+  const profile: Profile = {};
+  for (const field of PROFILE_TEXT_FIELDS) {
+    const fieldText = text(value[field]);
+    if (fieldText !== undefined) {
+      profile[field] = fieldText;
+    }
+  }
+  const years = value.years_experience;
+  if (typeof years === 'number' && Number.isFinite(years)) {
+    profile.years_experience = years;
+  }
+  // Screens count the tags without a test, so the list is always there.
+  const tags = value.specializations;
+  profile.specializations = Array.isArray(tags)
+    ? tags.filter((tag): tag is string => typeof tag === 'string')
+    : [];
+  return profile;
+}
+
+/** The state that an account record gives for `token`. */
+export function sessionFromMe(token: string, me: unknown): SessionState {
+  const record = isObject(me) ? me : {};
+  const session: SessionState = {
+    status: record.onboarding_complete === true ? 'ready' : 'onboarding',
+    token,
+  };
+  const user = decodeUser(record.user);
+  if (user) {
+    session.user = user;
+  }
+  const profile = decodeProfile(record.profile);
+  if (profile) {
+    session.profile = profile;
+  }
+  if (isObject(record.messaging_settings)) {
+    session.messagingSettings = record.messaging_settings as MessagingSettings;
+  }
+  return session;
+}
+
+/**
+ * The one transition function. Returns `state` itself when the event changes
+ * nothing, so the store can tell a discarded event apart.
+ */
+export function transition(
+  state: MachineState,
+  event: SessionEvent,
+): MachineState {
+  switch (event.type) {
+    case 'restore-found-nothing':
+    case 'restore-failed':
+      // Only the restore leaves "loading"; arriving later it must not undo a
+      // sign-in that has happened since.
+      if (state.session.status !== 'loading') {
+        return state;
+      }
+      return { ...state, session: SIGNED_OUT_SESSION };
+    case 'sign-in-started':
+      return { ...state, generation: state.generation + 1 };
+    case 'account-loaded':
+      // A reply to a load begun before a sign-out or a newer sign-in would
+      // bring back a revoked or replaced token.
+      if (event.generation !== state.generation || event.token === '') {
+        return state;
+      }
+      return { ...state, session: sessionFromMe(event.token, event.me) };
+    case 'signed-out':
+      return { session: SIGNED_OUT_SESSION, generation: state.generation + 1 };
+  }
+}
