@@ -1,0 +1,41 @@
+// Sizes of the built bundles, shared by the budget check and the benchmark.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const HERMES_BYTECODE = 'dist/android/index.android.bundle.hbc';
+export const WEB_ASSETS = 'dist/web/assets';
+
+export interface BundleSizes {
+  hermesBytecodeBytes?: number;
+  webAppGzipBytes?: number;
+  webLibrariesGzipBytes?: number;
+}
+
+function gzipSize(files: string[]): number {
+  return files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+}
+
+/** Measures what has been built; a bundle that is not there is left out. */
+export function measureBundles(root = '.'): BundleSizes {
+  const sizes: BundleSizes = {};
+  const hbc = join(root, HERMES_BYTECODE);
+  if (existsSync(hbc)) {
+    sizes.hermesBytecodeBytes = readFileSync(hbc).length;
+  }
+  const assets = join(root, WEB_ASSETS);
+  if (existsSync(assets)) {
+    const scripts = readdirSync(assets)
+      .filter(name => name.endsWith('.js'))
+      .map(name => join(assets, name));
+    // The web build puts everything from node_modules in chunks named
+    // "vendor"; the rest is the app's own code.
+    const isLibrary = (file: string) => /[\\/]vendor[-.]/.test(file);
+    sizes.webLibrariesGzipBytes = gzipSize(scripts.filter(isLibrary));
+    sizes.webAppGzipBytes = gzipSize(scripts.filter(f => !isLibrary(f)));
+  }
+  return sizes;
+}
