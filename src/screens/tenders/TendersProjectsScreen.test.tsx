@@ -1,0 +1,200 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiError, listNotifications, listTenders } from '../../api';
+import { renderMemberArea, scriptTenders, tender } from './testing';
+import { FORBIDDEN_BODY } from './TendersProjectsScreen';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  listTenders: jest.fn(),
+  listNotifications: jest.fn(),
+}));
+
+let backend: ReturnType<typeof scriptTenders>;
+
+beforeEach(() => {
+  backend = scriptTenders(jest.mocked(listTenders));
+  jest
+    .mocked(listNotifications)
+    .mockResolvedValue({ notifications: [], unread_count: 0 });
+});
+
+const openTenders = (partial = {}) =>
+  renderMemberArea(partial, 'TendersProjects');
+
+const TENDERS = [
+  tender(1, {
+    title: 'NH-16 widening',
+    category: 'Road Construction',
+    location: 'Cuttack',
+    budget_max: 25000000,
+    deadline: '2026-03-05T12:00:00Z',
+    procuring_authority: { department_organization_name: 'Works Department' },
+  }),
+  tender('1', {
+    title: 'Trunk water main',
+    category: 'Water Supply',
+    location: 'puri',
+    deadline: new Date(Date.now() + 2 * 86400000).toISOString(),
+  }),
+  tender(3, { title: 'Substation upgrade', category: 'Electrical' }),
+];
+
+const cardTitles = () =>
+  ['NH-16 widening', 'Trunk water main', 'Substation upgrade'].filter(
+    t => screen.queryByText(t) !== null,
+  );
+
+describe('TendersProjectsScreen', () => {
+  it('shows a spinner, then the cards, counts and card details', async () => {
+    await openTenders();
+    expect(screen.getByLabelText('Loading tenders')).toBeTruthy();
+    expect(backend.calls[0]?.token).toBe('session-token');
+
+    await backend.answer(0, { tenders: TENDERS });
+    expect(cardTitles()).toEqual([
+      'NH-16 widening',
+      'Trunk water main',
+      'Substation upgrade',
+    ]);
+    expect(screen.getByText('Tenders & Projects')).toBeTruthy();
+    expect(screen.getByText('Featured Tenders')).toBeTruthy();
+    expect(screen.getByText('Works Department')).toBeTruthy();
+    expect(screen.getByText('puri')).toBeTruthy();
+    expect(screen.getByText('Road Construction')).toBeTruthy();
+    expect(screen.getByText('₹2.50 Cr')).toBeTruthy();
+    expect(screen.getByText('05 Mar 2026')).toBeTruthy();
+    expect(screen.getAllByText('Not disclosed')).toHaveLength(2);
+    expect(screen.getAllByText('—')).toHaveLength(1);
+    // Three live, one closing within the week.
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Bookmark / })).toHaveLength(
+      3,
+    );
+    expect(screen.getByText('Transparent. Secure. Fair.')).toBeTruthy();
+  });
+
+  it('filters by category and search without changing the counts', async () => {
+    await openTenders();
+    await backend.answer(0, { tenders: TENDERS });
+    const live = screen.getByText('Live Tenders');
+    expect(live).toBeTruthy();
+
+    const water = screen.getByRole('button', {
+      name: 'Water Supply & Sanitation',
+    });
+    expect(water.props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(water);
+    expect(
+      screen.getByRole('button', { name: 'Water Supply & Sanitation' }).props
+        .accessibilityState,
+    ).toEqual({ selected: true });
+    expect(cardTitles()).toEqual(['Trunk water main']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'More Categories' }));
+    expect(cardTitles()).toHaveLength(3);
+
+    fireEvent.changeText(screen.getByLabelText('Search tenders'), '  WORKS ');
+    expect(cardTitles()).toEqual(['NH-16 widening']);
+
+    fireEvent.changeText(
+      screen.getByLabelText('Search tenders'),
+      'nothing like it',
+    );
+    expect(screen.getByText('No tenders match your search.')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('says when nothing is published', async () => {
+    await openTenders();
+    await backend.answer(0, { tenders: [] });
+    expect(
+      screen.getByText('No tenders published yet — check back soon.'),
+    ).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'not_contractor, whatever the status',
+      'forbidden',
+      new ApiError(400, 'not_contractor'),
+    ],
+    ['another refusal', 'error', new ApiError(403, 'forbidden')],
+    ['a network failure', 'error', new ApiError(0, 'network_error')],
+    ['a failure that is no ApiError', 'error', new TypeError('boom')],
+    ['a reply without a list', 'error', { tenders: null }],
+    ['no body at all', 'error', undefined],
+  ])('%s shows the %s view', async (_name, expected, outcome) => {
+    await openTenders();
+    await backend.answer(0, outcome as never);
+    if (expected === 'forbidden') {
+      expect(
+        screen.getByText('Tenders are for contractor accounts'),
+      ).toBeTruthy();
+      expect(screen.getByText(FORBIDDEN_BODY)).toBeTruthy();
+      expect(screen.queryByText('Try again')).toBeNull();
+    } else {
+      expect(screen.getByText("Couldn't load tenders")).toBeTruthy();
+      expect(
+        screen.getByText('Check your connection and try again.'),
+      ).toBeTruthy();
+      expect(screen.queryByText(/Could not reach the server/)).toBeNull();
+    }
+  });
+
+  it('keeps the refusal text with its straight quotes', () => {
+    expect(FORBIDDEN_BODY).toBe(
+      'Tender notices are currently shown to profiles with the "Contractor" role. Update your role from your profile to view them.',
+    );
+  });
+
+  it('retries once per burst of taps and keeps query and category', async () => {
+    const view = await openTenders();
+    await backend.answer(0, { tenders: TENDERS });
+    fireEvent.press(screen.getByRole('button', { name: 'Electrical' }));
+    fireEvent.changeText(screen.getByLabelText('Search tenders'), 'sub');
+
+    // A new token reloads; its failure hides the cards loaded before.
+    view.rerenderWith({ token: 'token-2' });
+    expect(screen.getByLabelText('Loading tenders')).toBeTruthy();
+    expect(backend.calls[1]?.token).toBe('token-2');
+    await backend.answer(1, new ApiError(0, 'network_error'));
+    expect(screen.queryByText('Substation upgrade')).toBeNull();
+
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    expect(backend.calls).toHaveLength(3);
+    expect(screen.getByLabelText('Loading tenders')).toBeTruthy();
+
+    await backend.answer(2, { tenders: TENDERS });
+    expect(screen.getByLabelText('Search tenders').props.value).toBe('sub');
+    expect(
+      screen.getByRole('button', { name: 'Electrical' }).props
+        .accessibilityState,
+    ).toEqual({ selected: true });
+    expect(cardTitles()).toEqual(['Substation upgrade']);
+  });
+
+  it('applies only the newest load and nothing after leaving', async () => {
+    const view = await openTenders();
+    view.rerenderWith({ token: 'token-2' });
+    await backend.answer(1, { tenders: [TENDERS[2]!] });
+    await backend.answer(0, new ApiError(400, 'not_contractor'));
+    expect(cardTitles()).toEqual(['Substation upgrade']);
+
+    view.rerenderWith({ token: 'token-3' });
+    view.unmount();
+    await backend.answer(2, new ApiError(0, 'network_error'));
+    expect(backend.calls).toHaveLength(3);
+  });
+
+  it('loads nothing without a token', async () => {
+    await openTenders({ token: undefined });
+    expect(listTenders).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loading tenders')).toBeTruthy();
+  });
+});
