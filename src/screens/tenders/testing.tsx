@@ -112,7 +112,7 @@ export async function renderMemberArea(
   );
   // The tab view settles on a 32 ms timer after mounting; let it run inside act.
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 80));
+    await new Promise<void>(resolve => setTimeout(() => resolve(), 80));
   });
   return {
     ...view,
