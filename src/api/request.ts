@@ -53,7 +53,13 @@ function readFieldErrors(errors: unknown): FieldErrors | undefined {
   let any = false;
   for (const [field, messages] of Object.entries(errors)) {
     if (Array.isArray(messages) && messages.every(m => typeof m === 'string')) {
-      kept[field] = messages as string[];
+      // Defined, not assigned, so a field named "__proto__" stays a field.
+      Object.defineProperty(kept, field, {
+        value: messages as string[],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
       any = true;
     }
   }
@@ -65,7 +71,11 @@ function failureFromBody(status: number, body: unknown): ApiError {
     return new ApiError(status, 'unknown_error');
   }
   if (body.errors !== undefined && body.errors !== null) {
-    return new ApiError(status, 'validation_failed', readFieldErrors(body.errors));
+    return new ApiError(
+      status,
+      'validation_failed',
+      readFieldErrors(body.errors),
+    );
   }
   if (typeof body.error === 'string') {
     return new ApiError(status, body.error);
