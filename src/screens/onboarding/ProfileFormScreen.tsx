@@ -1,6 +1,212 @@
-import React from 'react';
-import { ScreenToCome } from '../../navigation/ScreenToCome';
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { describeApiError, updateProfile } from '../../api';
+import { useAuth } from '../../session/AuthContext';
+import { formColors, formStyles } from '../../ui/formStyles';
+import { FormScroll } from '../auth/FormScroll';
+import { PrimaryButton } from '../auth/PrimaryButton';
+import { useIsMounted } from '../auth/useIsMounted';
+import {
+  addSpecialization,
+  buildProfilePayload,
+  chipList,
+  initialFields,
+  toggleSpecialization,
+  type ProfileFormFields,
+  type ProfileTextField,
+} from './profileForm';
 
+interface FieldProps extends TextInputProps {
+  label: string;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+function LabelledInput({ label, inputStyle, ...input }: FieldProps) {
+  return (
+    <>
+      <Text style={formStyles.label}>{label}</Text>
+      <TextInput
+        style={[formStyles.input, inputStyle]}
+        placeholderTextColor={formColors.placeholder}
+        accessibilityLabel={label}
+        {...input}
+      />
+    </>
+  );
+}
+
+/**
+ * Serves both onboarding (the stack's only route) and the profile tab's
+ * editor: after a save it goes back only when there is somewhere to go.
+ */
 export function ProfileFormScreen() {
-  return <ScreenToCome name="ProfileFormScreen" />;
+  const { token, profile, refreshMe } = useAuth();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const mounted = useIsMounted();
+  // Read once: a reload of the session must not overwrite what is typed.
+  const [fields, setFields] = useState<ProfileFormFields>(() =>
+    initialFields(profile),
+  );
+  const [newTag, setNewTag] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string>();
+  // The disabled look needs a render; a second tap can arrive before it.
+  const inFlight = useRef(false);
+
+  if (!token) {
+    return null;
+  }
+  const sessionToken = token;
+
+  function bind(field: ProfileTextField) {
+    return {
+      value: fields[field],
+      onChangeText: (value: string) =>
+        setFields(current => ({ ...current, [field]: value })),
+      editable: !saving,
+    };
+  }
+
+  function toggleChip(tag: string) {
+    setFields(current => ({
+      ...current,
+      specializations: toggleSpecialization(current.specializations, tag),
+    }));
+  }
+
+  function addCustomTag() {
+    setFields(current => ({
+      ...current,
+      specializations: addSpecialization(current.specializations, newTag),
+    }));
+    setNewTag('');
+  }
+
+  async function handleSubmit() {
+    if (inFlight.current) {
+      return;
+    }
+    inFlight.current = true;
+    setSaving(true);
+    setError(undefined);
+    try {
+      await updateProfile(sessionToken, buildProfilePayload(fields));
+      await refreshMe();
+      // In onboarding the reload may already have replaced this screen.
+      if (mounted.current && navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    } catch (failure) {
+      if (mounted.current) {
+        setError(describeApiError(failure));
+      }
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) {
+        setSaving(false);
+      }
+    }
+  }
+
+  const chosen = fields.specializations;
+
+  return (
+    <FormScroll>
+      <Text style={formStyles.title}>Your profile</Text>
+      <Text style={formStyles.subtitle}>So others can find and trust you</Text>
+      <LabelledInput
+        label="Full name"
+        testID="full-name-input"
+        {...bind('fullName')}
+      />
+      <LabelledInput
+        label="Photo URL"
+        placeholder="https://…"
+        autoCapitalize="none"
+        {...bind('photoUrl')}
+      />
+      <LabelledInput label="City" {...bind('city')} />
+      <LabelledInput label="State" {...bind('state')} />
+      <Text style={formStyles.label}>Specializations</Text>
+      <View style={formStyles.chipRow}>
+        {chipList(chosen).map(tag => {
+          const selected = chosen.includes(tag);
+          return (
+            <Pressable
+              key={tag}
+              style={[formStyles.chip, selected && formStyles.chipSelected]}
+              onPress={() => toggleChip(tag)}
+              disabled={saving}
+              accessibilityRole="button"
+              accessibilityLabel={tag}
+              accessibilityState={{ selected, disabled: saving }}>
+              <Text
+                style={[
+                  formStyles.chipText,
+                  selected && formStyles.chipTextSelected,
+                ]}>
+                {tag}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={formStyles.addTagRow}>
+        <TextInput
+          style={[formStyles.input, formStyles.addTagInput]}
+          value={newTag}
+          onChangeText={setNewTag}
+          onSubmitEditing={addCustomTag}
+          // Keeps the keyboard up so several tags can be added in a row.
+          submitBehavior="submit"
+          returnKeyType="done"
+          returnKeyLabel="Add"
+          placeholder="Add another…"
+          placeholderTextColor={formColors.placeholder}
+          editable={!saving}
+          accessibilityLabel="Add another specialization"
+        />
+        <Pressable
+          onPress={addCustomTag}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          accessibilityState={{ disabled: saving }}>
+          <Text style={formStyles.secondaryButtonText}>Add</Text>
+        </Pressable>
+      </View>
+      <LabelledInput label="Company (optional)" {...bind('company')} />
+      <LabelledInput
+        label="Years of experience (optional)"
+        keyboardType="number-pad"
+        {...bind('years')}
+      />
+      <LabelledInput
+        label="Bio (optional)"
+        multiline
+        inputStyle={formStyles.bioInput}
+        {...bind('bio')}
+      />
+      {error !== undefined && <Text style={formStyles.error}>{error}</Text>}
+      <PrimaryButton
+        testID="save-profile-button"
+        label="Save"
+        busy={saving}
+        onPress={handleSubmit}
+      />
+    </FormScroll>
+  );
 }

@@ -1,0 +1,364 @@
+import React from 'react';
+import { Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ApiError, updateProfile, type Profile } from '../../api';
+import type {
+  OnboardingStackParamList,
+  ProfileStackParamList,
+} from '../../navigation/types';
+import type { SessionValue } from '../../session/types';
+import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { ProfileFormScreen } from './ProfileFormScreen';
+import { SUGGESTED_SPECIALIZATIONS } from './profileForm';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  updateProfile: jest.fn(),
+}));
+
+const update = jest.mocked(updateProfile);
+
+const Onboarding = createNativeStackNavigator<OnboardingStackParamList>();
+const ProfileTab = createNativeStackNavigator<ProfileStackParamList>();
+const profileRef = createNavigationContainerRef<ProfileStackParamList>();
+
+const STORED: Profile = {
+  role: 'contractor',
+  full_name: 'Asha Rao',
+  photo_url: 'https://example.com/asha.png',
+  city: 'Pune',
+  state: 'Maharashtra',
+  company_name: 'Rao Builders',
+  years_experience: 0,
+  bio: 'Civil works',
+  specializations: ['RCC', 'Tiling'],
+};
+
+function sessionWith(
+  profile: Profile | undefined,
+  partial: Partial<SessionValue> = {},
+) {
+  return fakeSession({ status: 'onboarding', profile, ...partial });
+}
+
+function onboardingTree(session: SessionValue) {
+  return (
+    <SessionProvider value={session}>
+      <NavigationContainer>
+        <Onboarding.Navigator screenOptions={{ headerShown: false }}>
+          <Onboarding.Screen name="ProfileForm" component={ProfileFormScreen} />
+        </Onboarding.Navigator>
+      </NavigationContainer>
+    </SessionProvider>
+  );
+}
+
+async function renderInOnboarding(session = sessionWith(STORED)) {
+  const utils = render(onboardingTree(session));
+  if (session.token) {
+    await screen.findByText('Your profile');
+  }
+  return {
+    session,
+    rerender: (s: SessionValue) => utils.rerender(onboardingTree(s)),
+  };
+}
+
+function ProfileHomeStandIn() {
+  return <Text>Profile home</Text>;
+}
+
+async function renderInProfileTab(
+  session = sessionWith(STORED, { status: 'ready' }),
+) {
+  render(
+    <SessionProvider value={session}>
+      <NavigationContainer ref={profileRef}>
+        <ProfileTab.Navigator>
+          <ProfileTab.Screen
+            name="ProfileHome"
+            component={ProfileHomeStandIn}
+          />
+          <ProfileTab.Screen
+            name="ProfileForm"
+            component={ProfileFormScreen}
+            options={{ title: 'Edit profile' }}
+          />
+        </ProfileTab.Navigator>
+      </NavigationContainer>
+    </SessionProvider>,
+  );
+  await screen.findByText('Profile home');
+  act(() => profileRef.navigate('ProfileForm'));
+  await screen.findByText('Your profile');
+  return session;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const input = (label: string) => screen.getByLabelText(label);
+const chip = (tag: string) => screen.getByRole('button', { name: tag });
+const chipTags = () =>
+  screen
+    .getAllByRole('button')
+    .map(b => b.props.accessibilityLabel as string)
+    .filter(name => name !== 'Add' && name !== 'Save');
+const saveButton = () => screen.getByTestId('save-profile-button');
+const addInput = () => screen.getByPlaceholderText('Add another…');
+
+const TEXT_LABELS = [
+  'Full name',
+  'Photo URL',
+  'City',
+  'State',
+  'Company (optional)',
+  'Years of experience (optional)',
+  'Bio (optional)',
+];
+
+beforeEach(() => {
+  update.mockReset();
+});
+
+describe('ProfileFormScreen', () => {
+  it('starts from the stored profile, a stored 0 years included', async () => {
+    await renderInOnboarding();
+    expect(screen.getByText('So others can find and trust you')).toBeTruthy();
+    expect(TEXT_LABELS.map(label => input(label).props.value)).toEqual([
+      'Asha Rao',
+      'https://example.com/asha.png',
+      'Pune',
+      'Maharashtra',
+      'Rao Builders',
+      '0',
+      'Civil works',
+    ]);
+    expect(screen.getByTestId('full-name-input')).toBe(input('Full name'));
+    expect(input('Photo URL').props).toMatchObject({
+      placeholder: 'https://…',
+      autoCapitalize: 'none',
+    });
+    expect(input('Years of experience (optional)').props.keyboardType).toBe(
+      'number-pad',
+    );
+    expect(input('Bio (optional)').props.multiline).toBe(true);
+
+    expect(chipTags()).toEqual([...SUGGESTED_SPECIALIZATIONS, 'Tiling']);
+    expect(chip('RCC')).toBeSelected();
+    expect(chip('Tiling')).toBeSelected();
+    expect(chip('HVAC')).not.toBeSelected();
+    expect(chip('RCC')).toHaveStyle({
+      borderColor: '#1f6feb',
+      backgroundColor: '#eaf1fd',
+    });
+  });
+
+  it('starts empty without a profile', async () => {
+    await renderInOnboarding(sessionWith(undefined));
+    expect(TEXT_LABELS.map(label => input(label).props.value)).toEqual(
+      TEXT_LABELS.map(() => ''),
+    );
+    expect(chipTags()).toEqual([...SUGGESTED_SPECIALIZATIONS]);
+  });
+
+  it('reads the profile once; later session changes leave the fields alone', async () => {
+    const { rerender } = await renderInOnboarding();
+    fireEvent.changeText(input('City'), 'Nashik');
+    rerender(
+      sessionWith({
+        ...STORED,
+        full_name: 'Someone Else',
+        city: 'Delhi',
+        specializations: [],
+      }),
+    );
+    expect(input('Full name').props.value).toBe('Asha Rao');
+    expect(input('City').props.value).toBe('Nashik');
+    expect(chip('Tiling')).toBeSelected();
+  });
+
+  it('applies the chip rules and always clears the tag input', async () => {
+    await renderInOnboarding();
+
+    fireEvent.press(chip('Tiling'));
+    expect(chipTags()).toEqual([...SUGGESTED_SPECIALIZATIONS]);
+    fireEvent.press(chip('RCC'));
+    expect(chip('RCC')).not.toBeSelected();
+
+    const steps: [string, string[]][] = [
+      ['  HVAC ', ['HVAC']],
+      ['rcc', ['HVAC', 'rcc']],
+      ['HVAC', ['HVAC', 'rcc']],
+      ['   ', ['HVAC', 'rcc']],
+    ];
+    for (const [typed, expected] of steps) {
+      fireEvent.changeText(addInput(), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      expect(addInput().props.value).toBe('');
+      expect(
+        chipTags().filter(tag => chip(tag).props.accessibilityState.selected),
+      ).toEqual(expected);
+    }
+    expect(chipTags()).toEqual([...SUGGESTED_SPECIALIZATIONS, 'rcc']);
+
+    fireEvent.changeText(addInput(), 'Glazing');
+    fireEvent(addInput(), 'submitEditing');
+    expect(addInput().props.value).toBe('');
+    expect(chip('Glazing')).toBeSelected();
+  });
+
+  it('saves the trimmed fields, reloads, and stays put in onboarding', async () => {
+    update.mockResolvedValue({});
+    const { session } = await renderInOnboarding();
+    fireEvent.changeText(input('Full name'), '  Asha R. Rao ');
+    fireEvent.changeText(input('Photo URL'), '   ');
+    fireEvent.changeText(input('Years of experience (optional)'), ' 12 ');
+    fireEvent.press(chip('HVAC'));
+
+    fireEvent.press(saveButton());
+
+    await waitFor(() => expect(session.refreshMe).toHaveBeenCalledTimes(1));
+    expect(update).toHaveBeenCalledWith('session-token', {
+      full_name: 'Asha R. Rao',
+      photo_url: '',
+      city: 'Pune',
+      state: 'Maharashtra',
+      specializations: ['RCC', 'Tiling', 'HVAC'],
+      company_name: 'Rao Builders',
+      bio: 'Civil works',
+      years_experience: 12,
+    });
+    expect(screen.getByText('Your profile')).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('leaves out an emptied years field', async () => {
+    update.mockResolvedValue({});
+    const { session } = await renderInOnboarding();
+    fireEvent.changeText(input('Years of experience (optional)'), '');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(session.refreshMe).toHaveBeenCalled());
+    expect(update.mock.calls[0]?.[1]).not.toHaveProperty('years_experience');
+  });
+
+  it('goes back to the profile screen after saving in the profile tab', async () => {
+    update.mockResolvedValue({});
+    const session = await renderInProfileTab();
+    fireEvent.changeText(input('Bio (optional)'), 'Roads and bridges');
+    fireEvent.press(saveButton());
+    await waitFor(() =>
+      expect(profileRef.getCurrentRoute()?.name).toBe('ProfileHome'),
+    );
+    expect(session.refreshMe).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0]?.[1]).toMatchObject({
+      bio: 'Roads and bridges',
+    });
+  });
+
+  it('sends one save on a double tap and locks every control while saving', async () => {
+    const pending = deferred<unknown>();
+    update.mockReturnValue(pending.promise);
+    const { session } = await renderInOnboarding();
+
+    act(() => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(saveButton()).toBeDisabled();
+    expect(screen.queryByText('Save')).toBeNull();
+    for (const label of TEXT_LABELS) {
+      expect(input(label).props.editable).toBe(false);
+    }
+    expect(addInput().props.editable).toBe(false);
+    for (const tag of chipTags()) {
+      expect(chip(tag)).toBeDisabled();
+    }
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+
+    await act(async () => pending.resolve({}));
+    expect(session.refreshMe).toHaveBeenCalledTimes(1);
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'a rejected field shows its first message',
+      new ApiError(422, 'validation_failed', {
+        full_name: ["can't be blank", 'is too short'],
+        city: ['is unknown'],
+      }),
+      "can't be blank",
+      'save',
+    ],
+    [
+      'a failed reload',
+      new ApiError(0, 'network_error'),
+      'Could not reach the server. Check your connection.',
+      'reload',
+    ],
+  ])(
+    'on %s keeps every typed value',
+    async (_name, failure, sentence, step) => {
+      if (step === 'save') {
+        update.mockRejectedValue(failure);
+      } else {
+        update.mockResolvedValue({});
+      }
+      const { session } = await renderInOnboarding(
+        sessionWith(STORED, {
+          refreshMe: jest.fn(async () =>
+            step === 'reload' ? Promise.reject(failure) : undefined,
+          ),
+        }),
+      );
+      fireEvent.changeText(input('Full name'), '  ');
+      fireEvent.press(chip('Painting'));
+      fireEvent.changeText(addInput(), 'half-typed');
+
+      fireEvent.press(saveButton());
+
+      expect(await screen.findByText(sentence)).toBeTruthy();
+      expect(session.refreshMe).toHaveBeenCalledTimes(
+        step === 'reload' ? 1 : 0,
+      );
+      expect(input('Full name').props.value).toBe('  ');
+      expect(input('City').props.value).toBe('Pune');
+      expect(addInput().props.value).toBe('half-typed');
+      expect(chip('Painting')).toBeSelected();
+      expect(saveButton()).toBeEnabled();
+
+      // The next save clears the line when it starts.
+      update.mockReturnValue(new Promise(() => {}));
+      fireEvent.press(saveButton());
+      expect(screen.queryByText(sentence)).toBeNull();
+    },
+  );
+
+  it('shows nothing without a session token', async () => {
+    await renderInOnboarding(sessionWith(STORED, { token: undefined }));
+    await act(async () => {});
+    expect(screen.queryByText('Your profile')).toBeNull();
+    expect(screen.queryByTestId('save-profile-button')).toBeNull();
+  });
+});
