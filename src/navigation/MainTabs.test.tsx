@@ -10,6 +10,13 @@ import { listNotifications, listTenders } from '../api';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { SessionProvider, fakeSession } from '../test-utils/session';
 import { colors } from '../ui/colors';
+import {
+  ChatIcon,
+  HomeIcon,
+  PeopleIcon,
+  PersonIcon,
+  PlusIcon,
+} from '../ui/icons';
 import { MainTabs } from './MainTabs';
 
 jest.mock('../api', () => ({
@@ -20,6 +27,14 @@ jest.mock('../api', () => ({
 }));
 
 const TABS = ['Home', 'Network', 'Post', 'Messages', 'Profile'] as const;
+
+const TAB_ICONS = {
+  Home: HomeIcon,
+  Network: PeopleIcon,
+  Post: PlusIcon,
+  Messages: ChatIcon,
+  Profile: PersonIcon,
+};
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -79,6 +94,12 @@ describe('MainTabs', () => {
     expect(buttons.map(b => b.props.testID)).toEqual(
       TABS.map(name => `tab-${name}`),
     );
+    for (const [name, Icon] of Object.entries(TAB_ICONS)) {
+      const button = screen.getByTestId(`tab-${name}`);
+      expect(button.findAll(node => node.type === Icon).length).toBeGreaterThan(
+        0,
+      );
+    }
     for (const name of TABS) {
       expect(screen.getByLabelText(name)).toBeTruthy();
       expect(labelStyle(name)).toMatchObject({
