@@ -17,7 +17,8 @@ const COMPLETE = {
 };
 const INCOMPLETE = { user: { email: 'a@example.com' }, profile: {} };
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const flush = () =>
+  new Promise<void>(resolve => setTimeout(() => resolve(), 0));
 
 function setup(options: FakeServicesOptions & { me?: unknown } = {}) {
   const fake = createFakeServices({

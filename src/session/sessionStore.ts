@@ -68,7 +68,8 @@ export function createSessionStore(deps: SessionStoreDeps): SessionStore {
   async function loadAccount(token: string, generation: number) {
     const me = await api.getMe(token);
     if (dispatch({ type: 'account-loaded', generation, token, me })) {
-      void maybeAttributeReferral(token);
+      // Started, not awaited: it never rejects and must not hold up the load.
+      maybeAttributeReferral(token);
     }
   }
 

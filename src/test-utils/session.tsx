@@ -1,5 +1,6 @@
-import React from 'react';
-import { AuthContext } from '../session/AuthContext';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { AuthContext, useAuth } from '../session/AuthContext';
 import type { SessionValue } from '../session/types';
 
 /**
@@ -27,4 +28,26 @@ export function SessionProvider({
   children: React.ReactNode;
 }) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/**
+ * Renders the status of the enclosing session and keeps the latest session
+ * value, so tests inside a real `AuthProvider` can call its operations.
+ */
+export function createSessionProbe() {
+  let latest: SessionValue | undefined;
+  function SessionProbe() {
+    const value = useAuth();
+    useEffect(() => {
+      latest = value;
+    });
+    return <Text testID="session-status">{value.status}</Text>;
+  }
+  function session(): SessionValue {
+    if (!latest) {
+      throw new Error('The session probe has not rendered yet');
+    }
+    return latest;
+  }
+  return { SessionProbe, session };
 }

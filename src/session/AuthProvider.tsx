@@ -1,0 +1,53 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { attributeReferral, getMe, logout } from '../api';
+import { platformServices, type PlatformServices } from '../platform';
+import { AuthContext } from './AuthContext';
+import { ServicesContext } from './ServicesContext';
+import { createSessionStore } from './sessionStore';
+import { INITIAL_SESSION, type SessionValue } from './types';
+
+const sessionApi = { getMe, logout, attributeReferral };
+
+export interface AuthProviderProps {
+  /** The device services; the real adapters unless a test passes fakes. */
+  services?: PlatformServices;
+  children: React.ReactNode;
+}
+
+/**
+ * Holds the one session of the app. The store does the work; this component
+ * mirrors its state for rendering and starts the restore once.
+ */
+export function AuthProvider({ services, children }: AuthProviderProps) {
+  // The services are fixed for the life of the provider, like the store.
+  const [resolvedServices] = useState(() => services ?? platformServices);
+  const [session, setSession] = useState(INITIAL_SESSION);
+  const [store] = useState(() =>
+    createSessionStore({
+      services: resolvedServices,
+      api: sessionApi,
+      onChange: setSession,
+    }),
+  );
+
+  useEffect(() => {
+    // The store ignores a second call, so a re-run effect restores once.
+    store.restore();
+  }, [store]);
+
+  const value = useMemo<SessionValue>(
+    () => ({
+      ...session,
+      completeAuth: store.completeAuth,
+      refreshMe: store.refreshMe,
+      signOut: store.signOut,
+    }),
+    [session, store],
+  );
+
+  return (
+    <ServicesContext.Provider value={resolvedServices}>
+      <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+    </ServicesContext.Provider>
+  );
+}
