@@ -162,8 +162,12 @@ describe('MainTabs', () => {
         ['Edit profile', 'shown'],
       ]),
     );
-    // The very component of the onboarding stack, not a copy of it.
+    // The very component of the onboarding stack, not a copy of it, filled
+    // from the account already loaded.
     expect(screen.UNSAFE_getByType(ProfileFormScreen)).toBeTruthy();
+    expect(screen.getByTestId('full-name-input')).toHaveDisplayValue(
+      'Asha Rao',
+    );
 
     await act(async () => {
       navigationRef.navigate('Billing');
