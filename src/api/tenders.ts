@@ -5,6 +5,9 @@ export function listTenders(token: string): Promise<TenderList> {
   return apiFetch<TenderList>('/tenders', { token });
 }
 
-export function getTender(token: string, id: number | string): Promise<unknown> {
+export function getTender(
+  token: string,
+  id: number | string,
+): Promise<unknown> {
   return apiFetch(`/tenders/${pathSegment(id)}`, { token });
 }

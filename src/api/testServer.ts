@@ -1,7 +1,10 @@
 // A real HTTP server on 127.0.0.1 for the backend client's tests: each test
 // scripts the replies, and every request is recorded as it arrived on the
-// wire. Only the few Node names used are declared, so the app's type check
-// stays free of Node's types.
+// wire. Only the few Node names used are declared here, so neither the app's
+// nor the web preview's type check takes in Node's or Jest's types.
+
+declare const require: (id: string) => unknown;
+declare const TextDecoder: new () => { decode(bytes: Uint8Array): string };
 
 interface IncomingMessage {
   method?: string;
@@ -26,11 +29,11 @@ interface NodeServer {
   closeAllConnections(): void;
 }
 
-const http = jest.requireActual<{
+const http = require('node:http') as {
   createServer(
     handler: (req: IncomingMessage, res: ServerResponse) => void,
   ): NodeServer;
-}>('node:http');
+};
 
 export interface RecordedRequest {
   method: string;
