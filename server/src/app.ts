@@ -4,7 +4,7 @@ import {
   type AppVersionInfo,
   type Context,
 } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type Db } from './db';
 import { FaultList } from './faults';
 import { sendError } from './http';
 import { DevOutbox } from './outbox';
@@ -21,8 +21,8 @@ import { serveWebRoot } from './webRoot';
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
 export interface BuildServerOptions {
-  /** A database file, or ":memory:". */
-  db: string;
+  /** A database file, ":memory:", or an open database the caller keeps. */
+  db: string | Db;
   /** Enables the /dev routes and prints each code to the log. */
   dev?: boolean;
   /** Folder with the built web preview, served at "/". */
@@ -60,7 +60,9 @@ function clientErrorCode(error: FastifyError, status: number): string {
 }
 
 export function buildServer(options: BuildServerOptions): FastifyInstance {
-  const db = openDatabase(options.db);
+  const ownsDb = typeof options.db === 'string';
+  const db =
+    typeof options.db === 'string' ? openDatabase(options.db) : options.db;
   const now = options.now ?? (() => Date.now());
   const defaults = { ...DEFAULT_APP_VERSION, ...options.appVersion };
   const ctx: Context = {
@@ -181,7 +183,9 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   registerAppVersionRoutes(app, ctx);
 
   app.addHook('onClose', async () => {
-    db.close();
+    if (ownsDb) {
+      db.close();
+    }
   });
   return app;
 }

@@ -1,0 +1,93 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, type BuildServerOptions } from './app';
+import { openDatabase, type Db } from './db';
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  clock: { now: number };
+}
+
+/** An in-memory server in dev mode with a clock the test moves by hand. */
+export async function startTestServer(
+  options: Partial<BuildServerOptions> = {},
+): Promise<TestServer> {
+  const clock = { now: Date.parse('2025-06-10T06:30:00.000Z') };
+  const db = openDatabase(':memory:');
+  const app = buildServer({
+    db,
+    dev: true,
+    now: () => clock.now,
+    ...options,
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  await app.ready();
+  return { app, db, clock };
+}
+
+export function json(
+  method: InjectOptions['method'],
+  url: string,
+  body?: unknown,
+  token?: string,
+): InjectOptions {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+  };
+  if (token) {
+    headers.authorization = `Bearer ${token}`;
+  }
+  return {
+    method,
+    url,
+    headers,
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  };
+}
+
+export async function lastCode(
+  app: FastifyInstance,
+  identifier: string,
+): Promise<string> {
+  const res = await app.inject({
+    method: 'GET',
+    url: `/dev/outbox?identifier=${encodeURIComponent(identifier)}`,
+  });
+  const messages = (res.json() as { messages: Array<{ code: string }> })
+    .messages;
+  const code = messages[messages.length - 1]?.code;
+  if (code === undefined) {
+    throw new Error(`no code in the outbox for ${identifier}`);
+  }
+  return code;
+}
+
+/** Signs in through the real routes and, if given, saves profile fields. */
+export async function signIn(
+  t: TestServer,
+  identifier: string,
+  profile?: Record<string, unknown>,
+): Promise<string> {
+  const sent = await t.app.inject(
+    json('POST', '/api/auth/request_otp', { identifier }),
+  );
+  if (sent.statusCode !== 200) {
+    throw new Error(`request_otp answered ${sent.statusCode}`);
+  }
+  const code = await lastCode(t.app, identifier);
+  const verified = await t.app.inject(
+    json('POST', '/api/auth/verify_otp', { identifier, code }),
+  );
+  const token = (verified.json() as { token: string }).token;
+  if (profile) {
+    const saved = await t.app.inject(
+      json('PATCH', '/api/me/profile', { profile }, token),
+    );
+    if (saved.statusCode !== 200) {
+      throw new Error(`profile save answered ${saved.statusCode}`);
+    }
+  }
+  return token;
+}
