@@ -76,5 +76,6 @@ describe('TendersProjectsScreen with 1,000 tenders', () => {
     expect(screen.getAllByRole('button', { name: /^Bookmark / })).toHaveLength(
       200,
     );
-  });
+    // The test renderer takes a few milliseconds per card drawn.
+  }, 30000);
 });
