@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Builds the release JavaScript bundle for Android and compiles it to Hermes
-# bytecode, offline. The output sits where the release build of android/
-# expects its bundle asset.
+# bytecode, offline: the same steps the React Native Gradle plugin runs for
+# a release APK, which packages its own copy over this one. The bytecode is
+# also left at the bundle asset's place in android/app/src/main/assets/
+# (ignored by git); images go to dist/ so the tracked res/ stays clean.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,7 +22,7 @@ npx react-native bundle \
   --entry-file index.js \
   --bundle-output "$bundle" \
   --sourcemap-output dist/android/index.android.bundle.map \
-  --assets-dest android/app/src/main/res
+  --assets-dest dist/android/res
 
 hermesc="node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
 "$hermesc" -w -O -emit-binary -output-source-map -out dist/android/index.android.bundle.hbc "$bundle"
