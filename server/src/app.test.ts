@@ -998,11 +998,12 @@ describe('dev routes', () => {
         );
       }
       expect(replies.map(r => r.statusCode)).toEqual([500, 500, 200]);
+      expect(replies[2]?.headers['cache-control']).toBe('no-store');
       expect(replies[0]?.body).toBe('<html>down</html>');
       expect(replies[0]?.headers['content-type']).toBe('text/html');
     });
 
-    it('matches a fault on its method and delays before the normal reply', async () => {
+    it('matches a fault on its method and query, and delays before the normal reply', async () => {
       await t.app.inject(
         json('POST', '/dev/faults', {
           method: 'POST',

@@ -139,6 +139,14 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     return sendError(reply, 404, 'not_found');
   });
 
+  // Replies to signed-in requests must not linger in shared caches.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isApiOrDev(pathOf(request.url))) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     ctx.log(
       `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
@@ -147,7 +155,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
 
   if (ctx.dev) {
     app.addHook('onRequest', async (request, reply) => {
-      const fault = ctx.faults.take(request.method, pathOf(request.url));
+      const fault = ctx.faults.take(request.method, request.url);
       if (!fault) {
         return;
       }

@@ -3,7 +3,7 @@ import { member, type FieldErrors } from './http';
 export interface Fault {
   /** Upper case, or undefined for any method. */
   method?: string;
-  /** Matched against the request path without its query. */
+  /** Matched against the path without its query, or the whole URL when it has one. */
   path: string;
   status?: number;
   body?: string;
@@ -120,11 +120,13 @@ export class FaultList {
   }
 
   /** The first live fault for this request, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, url: string): Fault | undefined {
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
     const index = this.faults.findIndex(
       f =>
         f.remaining > 0 &&
-        f.path === path &&
+        (f.path === path || f.path === url) &&
         (f.method === undefined || f.method === method.toUpperCase()),
     );
     if (index < 0) {

@@ -54,10 +54,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
       if (again && now - again.created_at < OTP_RESEND_COOLDOWN_MS) {
         return false;
       }
-      // A new code replaces every earlier one.
+      // A new code replaces every earlier one; codes nobody came back for
+      // are dropped once they are a day past their expiry.
       ctx.db
-        .prepare('DELETE FROM otp_codes WHERE identifier = ?')
-        .run(identifier.value);
+        .prepare('DELETE FROM otp_codes WHERE identifier = ? OR expires_at < ?')
+        .run(identifier.value, now - 24 * 60 * 60 * 1000);
       ctx.db
         .prepare(
           'INSERT INTO otp_codes (identifier, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
