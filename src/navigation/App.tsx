@@ -1,21 +1,24 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar, useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { PlatformServices } from '../platform/types';
+import { AuthProvider } from '../session/AuthProvider';
+import { AppContent } from './AppContent';
 
-// Start screen until the session spine and navigators land.
-export default function App() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Velbrick is starting up.</Text>
-    </View>
-  );
+export interface AppProps {
+  /** The device services; the real adapters unless a test passes fakes. */
+  services?: PlatformServices;
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  text: { fontSize: 16, color: '#555' },
-});
+export default function App({ services }: AppProps) {
+  // Anything but an explicit dark appearance counts as light.
+  const dark = useColorScheme() === 'dark';
+  return (
+    <SafeAreaProvider>
+      <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
+      <AuthProvider services={services}>
+        <AppContent />
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}

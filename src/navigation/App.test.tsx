@@ -1,0 +1,130 @@
+import React from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { fetchAppVersion, getMe, registerPushToken } from '../api';
+import { createFakeServices, type FakeServices } from '../platform/testing';
+import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from '../session/types';
+import App from './App';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  getMe: jest.fn(),
+  fetchAppVersion: jest.fn(),
+  registerPushToken: jest.fn(),
+}));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'unspecified'),
+}));
+jest.mock('../screens/auth/OtpRequestScreen', () => {
+  const { Text } = require('react-native');
+  return { OtpRequestScreen: () => <Text>OtpRequest screen</Text> };
+});
+jest.mock('../screens/auth/OtpVerifyScreen', () => ({
+  OtpVerifyScreen: () => null,
+}));
+jest.mock('../screens/onboarding/RoleSelectScreen', () => ({
+  RoleSelectScreen: () => null,
+}));
+jest.mock('../screens/onboarding/ProfileFormScreen', () => ({
+  ProfileFormScreen: () => null,
+}));
+jest.mock('./MainTabs', () => {
+  const { Text } = require('react-native');
+  return { MainTabs: () => <Text>MainTabs</Text> };
+});
+
+let fake: FakeServices;
+
+function renderApp(stored?: string, before?: (services: FakeServices) => void) {
+  fake = createFakeServices({
+    credentials: stored ? { [TOKEN_KEY]: stored } : {},
+    keyValues: { [REFERRAL_ATTRIBUTED_KEY]: 'true' },
+  });
+  before?.(fake);
+  render(<App services={fake.services} />);
+}
+
+const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getMe).mockResolvedValue({ onboarding_complete: true });
+  jest.mocked(fetchAppVersion).mockResolvedValue({ version_code: 2 });
+  jest.mocked(registerPushToken).mockResolvedValue(undefined);
+  jest.mocked(useColorScheme).mockReturnValue('unspecified');
+});
+
+it('starts on the spinner and shows the sign-in without a stored token', async () => {
+  renderApp();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(await screen.findByText('OtpRequest screen')).toBeTruthy();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(getMe).not.toHaveBeenCalled();
+});
+
+it('goes from the spinner straight to the main tabs for a ready account, registering for push', async () => {
+  renderApp('tok-a');
+  expect(await screen.findByText('MainTabs')).toBeTruthy();
+  expect(screen.queryByText('OtpRequest screen')).toBeNull();
+  expect(registerPushToken).toHaveBeenCalledWith(
+    'tok-a',
+    'android',
+    'device-token-1',
+  );
+});
+
+it('shows the blocking overlay over the loading view, and the banner over the sign-in', async () => {
+  jest.mocked(fetchAppVersion).mockResolvedValue({
+    version_code: 3,
+    version_name: '3.0.0',
+    force_update: true,
+  });
+  renderApp('tok-a', services => {
+    services.hold('credentialStore.getItem');
+  });
+  await act(async () => {});
+  expect(screen.getByTestId('update-banner-blocking')).toBeTruthy();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  screen.unmount();
+
+  jest.mocked(fetchAppVersion).mockResolvedValue({
+    version_code: 3,
+    version_name: '3.0.0',
+  });
+  renderApp();
+  expect(await screen.findByText('OtpRequest screen')).toBeTruthy();
+  expect(screen.getByTestId('update-banner')).toBeTruthy();
+});
+
+it('asks for the newest build once per run, without a token', async () => {
+  renderApp('tok-a');
+  await screen.findByText('MainTabs');
+  screen.rerender(<App services={fake.services} />);
+  await act(async () => {});
+  expect(fetchAppVersion).toHaveBeenCalledTimes(1);
+  expect(fetchAppVersion).toHaveBeenCalledWith();
+});
+
+it.each<[ReturnType<typeof useColorScheme>, string]>([
+  ['light', 'dark-content'],
+  ['unspecified', 'dark-content'],
+  ['dark', 'light-content'],
+])(
+  'with the appearance %p sets the status bar to %s',
+  async (scheme, style) => {
+    jest.mocked(useColorScheme).mockReturnValue(scheme);
+    renderApp();
+    await screen.findByText('OtpRequest screen');
+    expect(barStyle()).toBe(style);
+  },
+);
+
+it('follows a change of appearance while running', async () => {
+  renderApp();
+  await screen.findByText('OtpRequest screen');
+  expect(barStyle()).toBe('dark-content');
+  jest.mocked(useColorScheme).mockReturnValue('dark');
+  screen.rerender(<App services={fake.services} />);
+  expect(barStyle()).toBe('light-content');
+});

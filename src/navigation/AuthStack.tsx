@@ -1,0 +1,18 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { OtpRequestScreen } from '../screens/auth/OtpRequestScreen';
+import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="OtpRequest"
+      screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="OtpRequest" component={OtpRequestScreen} />
+      <Stack.Screen name="OtpVerify" component={OtpVerifyScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
+import { RoleSelectScreen } from '../screens/onboarding/RoleSelectScreen';
+import { useAuth } from '../session/AuthContext';
+import type { OnboardingStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+// One route at a time: once the role is saved the form takes the role
+// screen's place, so there is nothing to go back to.
+export function OnboardingStack() {
+  const { profile } = useAuth();
+  const hasRole = typeof profile?.role === 'string' && profile.role !== '';
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {hasRole ? (
+        <Stack.Screen name="ProfileForm" component={ProfileFormScreen} />
+      ) : (
+        <Stack.Screen name="RoleSelect" component={RoleSelectScreen} />
+      )}
+    </Stack.Navigator>
+  );
+}

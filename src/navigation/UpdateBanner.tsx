@@ -1,0 +1,162 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fetchAppVersion } from '../api';
+import { ANDROID_VERSION_CODE } from '../config';
+import { isHttpsUrl } from '../platform/isHttpsUrl';
+import { useServices } from '../session/ServicesContext';
+import { formColors, formStyles } from '../ui/formStyles';
+
+interface NewerBuild {
+  versionName: string;
+  forceUpdate: boolean;
+  downloadUrl?: string;
+}
+
+/** The newer build a reply names, or undefined for this build or older. */
+export function newerBuildFrom(reply: unknown): NewerBuild | undefined {
+  if (typeof reply !== 'object' || reply === null) {
+    return undefined;
+  }
+  const record = reply as Record<string, unknown>;
+  const code = record.version_code;
+  if (typeof code !== 'number' || !(code > ANDROID_VERSION_CODE)) {
+    return undefined;
+  }
+  const build: NewerBuild = {
+    versionName:
+      typeof record.version_name === 'string' ? record.version_name : '',
+    forceUpdate: record.force_update === true,
+  };
+  if (typeof record.download_url === 'string') {
+    build.downloadUrl = record.download_url;
+  }
+  return build;
+}
+
+/**
+ * Announces a newer build: a dismissible row for an optional update, a
+ * full-screen overlay for a required one. Asks the backend once per run.
+ */
+export function UpdateBanner() {
+  const { openUrl } = useServices();
+  const [build, setBuild] = useState<NewerBuild>();
+  const [dismissed, setDismissed] = useState(false);
+  const requested = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A re-run effect (development double mount) must not ask again.
+    if (!requested.current) {
+      requested.current = true;
+      fetchAppVersion().then(
+        reply => {
+          if (mounted.current) {
+            setBuild(newerBuildFrom(reply));
+          }
+        },
+        () => {
+          // No banner for the rest of the run.
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!build) {
+    return null;
+  }
+
+  const openDownload = () => {
+    const url = build.downloadUrl;
+    // Only a web address leaves the app: never "javascript:" or "intent:".
+    if (url !== undefined && isHttpsUrl(url)) {
+      openUrl.openUrl(url).catch(() => {});
+    }
+  };
+
+  if (build.forceUpdate) {
+    return (
+      <View style={styles.overlay} testID="update-banner-blocking">
+        <Text style={styles.overlayTitle}>Update required</Text>
+        <Text style={styles.overlayBody}>
+          {`A required update (${build.versionName}) is available. Please update to keep using Velbrick.`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openDownload}
+          style={[formStyles.button, styles.overlayButton]}>
+          <Text style={formStyles.buttonText}>Update now</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (dismissed) {
+    return null;
+  }
+
+  return (
+    <View style={styles.banner} testID="update-banner">
+      <Text style={styles.message}>
+        {`Update available (${build.versionName})`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={openDownload}
+        style={styles.action}>
+        <Text style={styles.update}>Update</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setDismissed(true)}
+        style={styles.action}
+        testID="update-banner-dismiss">
+        <Text style={styles.dismiss}>Dismiss</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 999,
+    elevation: 999,
+    backgroundColor: formColors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  overlayTitle: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: formColors.text,
+    marginBottom: 12,
+  },
+  overlayBody: {
+    fontSize: 15,
+    color: formColors.subtle,
+    textAlign: 'center',
+  },
+  overlayButton: { alignSelf: 'stretch' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: formColors.accentBg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: formColors.border,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  message: { flex: 1, fontSize: 14, color: formColors.text },
+  action: { paddingHorizontal: 8, paddingVertical: 4 },
+  update: { fontSize: 14, fontWeight: '700', color: formColors.accent },
+  dismiss: { fontSize: 14, color: '#5a6b85' },
+});
