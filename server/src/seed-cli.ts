@@ -11,8 +11,13 @@ const { values } = parseArgs({
 });
 const db = openDatabase(values.db);
 try {
-  const count = seedTenders(db, Date.now());
-  console.log(`Seeded ${count} tender notices into ${values.db}`);
+  seedTenders(db, Date.now());
+  const { n } = db
+    .prepare("SELECT COUNT(*) AS n FROM tenders WHERE status = 'published'")
+    .get() as { n: number };
+  console.log(
+    `Seeded tender notices into ${values.db}; ${n} published in all.`,
+  );
 } finally {
   db.close();
 }
