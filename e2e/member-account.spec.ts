@@ -12,9 +12,13 @@ function collectPageErrors(page: Page): Error[] {
 const badge = (page: Page) =>
   page.getByTestId('app-header-badge').filter({ visible: true });
 
-// The stack header's back control; the hidden screens below it are skipped.
+// The stack header's back control (drawn as a link on the web); the hidden
+// screens below it are skipped.
 const stackBack = (page: Page) =>
-  page.getByRole('button', { name: /back/i }).filter({ visible: true }).first();
+  page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .first();
 
 test('notifications, profile editing, membership switch and sign-out', async ({
   page,
@@ -81,18 +85,30 @@ test('notifications, profile editing, membership switch and sign-out', async ({
   await expect(nameInput).toHaveValue('Ravi Kulkarni');
   await shot(page, 'member-profile-form');
   await nameInput.fill('Ravi S. Kulkarni');
-  await page
+  const save = page
     .getByTestId('save-profile-button')
+    .filter({ visible: true });
+  await page
+    .getByLabel('City', { exact: true })
     .filter({ visible: true })
-    .click();
+    .fill('Pune');
+  await page
+    .getByLabel('State', { exact: true })
+    .filter({ visible: true })
+    .fill('Maharashtra');
+  await save.click();
   await expect(
     page
       .getByText('Ravi S. Kulkarni', { exact: true })
       .filter({ visible: true }),
   ).toBeVisible();
   await expect(
+    page.getByText('Contractor · Pune, Maharashtra', { exact: true }),
+  ).toBeVisible();
+  await expect(
     page.getByRole('button', { name: 'Edit profile' }),
   ).toBeVisible();
+  await shot(page, 'member-profile-edited');
 
   // Membership preview: a local switch after a short delay, told in a dialog.
   await page.getByRole('button', { name: 'Membership & billing' }).click();
@@ -112,6 +128,8 @@ test('notifications, profile editing, membership switch and sign-out', async ({
   await expect(
     page.getByRole('button', { name: 'Cancel subscription' }),
   ).toBeVisible();
+  // Let the dialog's backdrop finish fading before the picture.
+  await page.waitForTimeout(400);
   await shot(page, 'member-membership-standard');
 
   // Sign out from the profile: back on the sign-in screen.
