@@ -213,7 +213,9 @@ const QuickActionTile = memo(function QuickActionTileView({
 const Banner = memo(function BannerView() {
   return (
     <View style={styles.banner}>
-      <View style={styles.bannerGlow} />
+      {GLOW_RINGS.map(ring => (
+        <View key={ring.size} style={[styles.bannerGlow, ring.style]} />
+      ))}
       <View style={[styles.bannerCrane, styles.bannerCraneLarge]}>
         <CraneIcon size={100} strokeWidth={3} color="#FFFFFF" />
       </View>
@@ -341,6 +343,19 @@ const SamplePost = memo(function SamplePostView() {
   );
 });
 
+// Rings of falling opacity around one corner read as a soft glow without a
+// blur filter, which the native toolkit does not have.
+const GLOW_RINGS = [280, 248, 216, 184, 152, 120, 88].map(size => ({
+  size,
+  style: {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    right: -40 - size / 2 + 52,
+    bottom: -40 - size / 2 + 40,
+  },
+}));
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   scroll: { flex: 1 },
@@ -365,6 +380,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     marginHorizontal: 10,
+    outlineWidth: 0,
     fontSize: 14,
     color: colors.textPrimary,
     paddingVertical: 0,
@@ -418,13 +434,8 @@ const styles = StyleSheet.create({
   },
   bannerGlow: {
     position: 'absolute',
-    right: -60,
-    bottom: -70,
-    width: 200,
-    height: 200,
-    borderRadius: 100,
     backgroundColor: colors.brand,
-    opacity: 0.22,
+    opacity: 0.06,
   },
   bannerCrane: { position: 'absolute' },
   bannerCraneLarge: { right: 12, top: 14, opacity: 0.1 },

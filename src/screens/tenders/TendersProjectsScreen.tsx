@@ -383,6 +383,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     marginLeft: 10,
+    outlineWidth: 0,
     fontSize: 14,
     color: colors.textPrimary,
     paddingVertical: 0,
