@@ -1,0 +1,206 @@
+/// <reference lib="dom" />
+// The page functions below run in the browser.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  clearAppVersion,
+  clearFaults,
+  openApp,
+  setAppVersion,
+  setFault,
+  shot,
+} from './support';
+
+const DOWNLOAD_URL = 'https://example.com/velbrick-3.apk';
+
+function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', error => errors.push(error));
+  return errors;
+}
+
+/** Whether the element drawn at the middle of `testId` is inside the overlay. */
+async function coveredByOverlay(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) {
+    throw new Error(`${testId} has no box`);
+  }
+  return page.evaluate(
+    ([x, y]) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid="update-banner-blocking"]') != null,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+// The machine is offline: the download address answers from here.
+test.beforeEach(async ({ context }) => {
+  await context.route(DOWNLOAD_URL, route =>
+    route.fulfill({ contentType: 'text/plain', body: 'the new build' }),
+  );
+});
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+  await clearAppVersion(request);
+});
+
+test('this build, current: the sign-in navigator and no banner', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('identifier-input')).toBeVisible();
+  await expect(page.getByTestId('update-banner')).toHaveCount(0);
+  await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
+});
+
+test('an optional update: a banner above the sign-in that "Update" keeps and "Dismiss" removes', async ({
+  page,
+  request,
+}) => {
+  await setAppVersion(request, {
+    version_code: 3,
+    version_name: '3.0.0',
+    force_update: false,
+    download_url: DOWNLOAD_URL,
+  });
+  await openApp(page);
+
+  const banner = page.getByTestId('update-banner');
+  await expect(banner).toContainText('Update available (3.0.0)');
+  const input = page.getByTestId('identifier-input');
+  await expect(input).toBeVisible();
+  // The row pushes the navigation down instead of covering it.
+  const bannerBox = await banner.boundingBox();
+  const inputBox = await input.boundingBox();
+  expect(
+    bannerBox && inputBox && inputBox.y >= bannerBox.y + bannerBox.height,
+  ).toBe(true);
+  await shot(page, 'banner-optional');
+
+  const popup = page.waitForEvent('popup');
+  await banner.getByText('Update', { exact: true }).click();
+  const opened = await popup;
+  expect(opened.url()).toBe(DOWNLOAD_URL);
+  await opened.close();
+  await expect(banner).toBeVisible();
+
+  await page.getByTestId('update-banner-dismiss').click();
+  await expect(banner).toHaveCount(0);
+  await expect(input).toBeVisible();
+});
+
+test('a required update: an overlay over the sign-in that cannot be dismissed', async ({
+  page,
+  request,
+}) => {
+  await setAppVersion(request, {
+    version_code: 3,
+    version_name: '3.1.0',
+    force_update: true,
+    download_url: DOWNLOAD_URL,
+  });
+  await openApp(page);
+
+  const overlay = page.getByTestId('update-banner-blocking');
+  await expect(overlay).toContainText('Update required');
+  await expect(overlay).toContainText(
+    'A required update (3.1.0) is available. Please update to keep using Velbrick.',
+  );
+  await expect(page.getByTestId('update-banner-dismiss')).toHaveCount(0);
+  expect(await coveredByOverlay(page, 'identifier-input')).toBe(true);
+  expect(await coveredByOverlay(page, 'send-code-button')).toBe(true);
+  await shot(page, 'banner-required');
+
+  const popup = page.waitForEvent('popup');
+  await overlay.getByText('Update now').click();
+  const opened = await popup;
+  expect(opened.url()).toBe(DOWNLOAD_URL);
+  await opened.close();
+  await expect(overlay).toBeVisible();
+});
+
+test.describe('an address that is not https', () => {
+  // The backend refuses to store such an address, so the reply is forged here.
+  for (const url of [
+    'http://example.com/velbrick-3.apk',
+    // eslint-disable-next-line no-script-url -- the address under test
+    'javascript:alert(document.title)',
+  ]) {
+    test(`(${url.split(':')[0]}) is not opened`, async ({ page }) => {
+      await page.route('**/api/app_version**', route =>
+        route.fulfill({
+          json: {
+            version_code: 3,
+            version_name: '3.0.0',
+            force_update: true,
+            download_url: url,
+          },
+        }),
+      );
+      const errors = collectPageErrors(page);
+      let popups = 0;
+      page.on('popup', () => {
+        popups += 1;
+      });
+      let dialogs = 0;
+      page.on('dialog', dialog => {
+        dialogs += 1;
+        return dialog.dismiss();
+      });
+      await openApp(page);
+      await page.getByText('Update now').click();
+      await page.waitForTimeout(500);
+      expect(popups).toBe(0);
+      expect(dialogs).toBe(0);
+      await expect(page.getByTestId('update-banner-blocking')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the version check failing at start', () => {
+  const failures: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a server error',
+      async page =>
+        setFault(page.request, {
+          method: 'GET',
+          path: '/api/app_version',
+          status: 500,
+          body: '<html>down</html>',
+          content_type: 'text/html',
+          times: 5,
+        }),
+    ],
+    [
+      'an unreachable backend',
+      async page => {
+        await page.route('**/api/app_version**', route =>
+          route.abort('failed'),
+        );
+      },
+    ],
+  ];
+  for (const [label, fail] of failures) {
+    test(`(${label}) shows no banner and does not crash`, async ({
+      page,
+      request,
+    }) => {
+      await setAppVersion(request, {
+        version_code: 3,
+        version_name: '3.0.0',
+        force_update: true,
+        download_url: DOWNLOAD_URL,
+      });
+      await fail(page);
+      const errors = collectPageErrors(page);
+      await openApp(page);
+      await expect(page.getByTestId('identifier-input')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('update-banner')).toHaveCount(0);
+      await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
