@@ -42,6 +42,9 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     // Empty means same origin: the backend serves the preview itself.
     'process.env.VELBRICK_API_BASE_URL': JSON.stringify(apiBaseUrl),
+    // react-native-web's Animated reaches the frame functions through
+    // `global`, which only React Native and Node define.
+    global: 'globalThis',
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
