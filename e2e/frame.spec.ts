@@ -100,8 +100,10 @@ test('each tab opens; the bell and the avatar lead where they should', async ({
   await shot(page, 'frame-notifications-route');
 
   // Back home, the avatar switches to the profile tab.
+  // react-native-web draws the stack's back control as a link.
   await page
-    .getByRole('button', { name: /back/i })
+    .getByRole('link', { name: /back/i })
+    .or(page.getByRole('button', { name: /back/i }))
     .filter({ visible: true })
     .first()
     .click();
@@ -112,7 +114,10 @@ test('each tab opens; the bell and the avatar lead where they should', async ({
       .getByRole('button', { name: 'Edit profile' })
       .filter({ visible: true }),
   ).toBeVisible();
-  await expect(visible(page, 'app-header')).toHaveCount(0);
+  await expect(tabBar(page).getByTestId('tab-Profile')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   expect(errors).toEqual([]);
 });
