@@ -33,7 +33,7 @@ const MANY: Tender[] = Array.from({ length: 1000 }, (_, i) =>
 const budgetCalls = () => jest.mocked(format.formatBudget).mock.calls.length;
 
 describe('TendersProjectsScreen with 1,000 tenders', () => {
-  it('redraws no card that stays visible while typing', async () => {
+  it('redraws no card while typing or choosing a category', async () => {
     jest
       .mocked(listNotifications)
       .mockResolvedValue({ notifications: [], unread_count: 0 });
@@ -63,10 +63,13 @@ describe('TendersProjectsScreen with 1,000 tenders', () => {
       250,
     );
 
-    // Widening again draws only the cards that come back.
+    // Widening again shows the hidden cards without drawing them anew.
     rendersPerKey.length = 0;
     await type('');
-    expect(rendersPerKey).toEqual([750]);
+    expect(rendersPerKey).toEqual([0]);
+    expect(screen.getAllByRole('button', { name: /^Bookmark / })).toHaveLength(
+      1000,
+    );
 
     // A category press redraws no surviving card either.
     rendersPerKey.length = 0;

@@ -121,9 +121,9 @@ export function TendersProjectsScreen() {
 
   // Filtering may lag a keystroke behind the input; the input itself never does.
   const deferredQuery = useDeferredValue(query);
-  const visible = useMemo(() => {
+  const visibleKeys = useMemo(() => {
     const matches = tenderMatcher(selected, deferredQuery);
-    return rows.filter(row => matches(row.tender));
+    return new Set(rows.filter(row => matches(row.tender)).map(row => row.key));
   }, [rows, selected, deferredQuery]);
   // Taken at each draw: "closing soon" moves with the clock.
   const counts = tenderCounts(rows.map(row => row.tender));
@@ -202,15 +202,20 @@ export function TendersProjectsScreen() {
           <CountsCard live={counts.live} closingSoon={counts.closingSoon} />
 
           <Text style={styles.section}>Featured Tenders</Text>
-          {visible.length > 0 ? (
-            visible.map(row => <TenderCard key={row.key} tender={row.tender} />)
-          ) : (
+          {rows.map(row => (
+            <CardSlot
+              key={row.key}
+              tender={row.tender}
+              shown={visibleKeys.has(row.key)}
+            />
+          ))}
+          {visibleKeys.size === 0 ? (
             <Text style={styles.emptyLine}>
               {rows.length > 0
                 ? 'No tenders match your search.'
                 : 'No tenders published yet — check back soon.'}
             </Text>
-          )}
+          ) : null}
 
           <TrustBanner />
         </ScrollView>
@@ -218,6 +223,26 @@ export function TendersProjectsScreen() {
     </View>
   );
 }
+
+/**
+ * Every loaded card stays mounted and a filtered-out one is only hidden:
+ * with 1,000 tenders, unmounting and remounting cards on each keystroke
+ * cost a long frame on every change of the visible set, while flipping one
+ * style leaves the card itself untouched.
+ */
+const CardSlot = memo(function CardSlotView({
+  tender,
+  shown,
+}: {
+  tender: TenderRow['tender'];
+  shown: boolean;
+}) {
+  return (
+    <View style={shown ? undefined : styles.hidden}>
+      <TenderCard tender={tender} />
+    </View>
+  );
+});
 
 const CategoryStrip = memo(function CategoryStripView({
   selected,
@@ -336,6 +361,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   pressed: { opacity: 0.7 },
   bold: { fontWeight: '700' },
+  hidden: { display: 'none' },
 
   centre: {
     flex: 1,
