@@ -50,7 +50,6 @@ function readFieldErrors(errors: unknown): FieldErrors | undefined {
     return undefined;
   }
   const kept: FieldErrors = {};
-  let any = false;
   for (const [field, messages] of Object.entries(errors)) {
     if (Array.isArray(messages) && messages.every(m => typeof m === 'string')) {
       // Defined, not assigned, so a field named "__proto__" stays a field.
@@ -60,10 +59,9 @@ function readFieldErrors(errors: unknown): FieldErrors | undefined {
         writable: true,
         configurable: true,
       });
-      any = true;
     }
   }
-  return any ? kept : undefined;
+  return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
 function failureFromBody(status: number, body: unknown): ApiError {

@@ -5,7 +5,7 @@ import {
   ScrollView,
   StyleSheet,
 } from 'react-native';
-import { formStyles } from '../../ui/formStyles';
+import { formColors, formStyles } from '../../ui/formStyles';
 
 /**
  * The scrolling column of a form screen. Taps on controls act while the
@@ -30,5 +30,5 @@ export function FormScroll({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: formColors.page },
 });

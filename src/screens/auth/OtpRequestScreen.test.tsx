@@ -14,6 +14,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ApiError, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
+import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { OtpRequestScreen } from './OtpRequestScreen';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
@@ -44,16 +45,6 @@ function renderStack(
     </SessionProvider>,
   );
   return session;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const identifierInput = () => screen.getByTestId('identifier-input');

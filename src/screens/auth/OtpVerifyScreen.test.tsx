@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ApiError, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
 import type { SessionValue } from '../../session/types';
+import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
@@ -52,16 +53,6 @@ async function renderVerify(session = signedOut()) {
   );
   await screen.findByText('Enter your code');
   return session;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const codeInput = () => screen.getByTestId('code-input');

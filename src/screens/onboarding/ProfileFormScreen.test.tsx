@@ -18,6 +18,7 @@ import type {
   ProfileStackParamList,
 } from '../../navigation/types';
 import type { SessionValue } from '../../session/types';
+import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { ProfileFormScreen } from './ProfileFormScreen';
 import { SUGGESTED_SPECIALIZATIONS } from './profileForm';
@@ -103,16 +104,6 @@ async function renderInProfileTab(
   act(() => profileRef.navigate('ProfileForm'));
   await screen.findByText('Your profile');
   return session;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const input = (label: string) => screen.getByLabelText(label);

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, updateProfile } from '../../api';
 import type { SessionValue } from '../../session/types';
+import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { RoleSelectScreen } from './RoleSelectScreen';
 
@@ -24,16 +25,6 @@ function renderRoles(session = onboarding()) {
     </SessionProvider>,
   );
   return session;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const row = (value: string) => screen.getByTestId(`role-${value}`);

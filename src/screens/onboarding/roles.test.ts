@@ -1,4 +1,4 @@
-import { ROLES, roleLabel, rolePayload } from './roles';
+import { ROLES, rolePayload } from './roles';
 
 describe('ROLES', () => {
   it('lists the six roles in order', () => {
@@ -10,16 +10,6 @@ describe('ROLES', () => {
       ['consultant', 'Consultant'],
       ['other', 'Other'],
     ]);
-  });
-
-  it.each([
-    ['engineer', 'Engineer'],
-    ['other', 'Other'],
-    ['Engineer', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('labels %p as %p', (value, label) => {
-    expect(roleLabel(value)).toBe(label);
   });
 
   it('builds a payload holding the role alone', () => {

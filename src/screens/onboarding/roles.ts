@@ -16,11 +16,6 @@ export const ROLES: readonly RoleOption[] = Object.freeze([
   { value: 'other', label: 'Other' },
 ]);
 
-/** The label of a stored role value, or undefined for an unknown one. */
-export function roleLabel(value: unknown): string | undefined {
-  return ROLES.find(role => role.value === value)?.label;
-}
-
 /** Picking a role saves the role alone, so no other field is touched. */
 export function rolePayload(value: string): ProfileUpdate {
   return { role: value };
