@@ -381,6 +381,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 10,
     outlineWidth: 0,
+    outlineColor: 'transparent',
     fontSize: 14,
     color: colors.textPrimary,
     paddingVertical: 0,

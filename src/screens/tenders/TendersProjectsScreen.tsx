@@ -410,6 +410,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 10,
     outlineWidth: 0,
+    outlineColor: 'transparent',
     fontSize: 14,
     color: colors.textPrimary,
     paddingVertical: 0,
