@@ -142,12 +142,14 @@ test('a failing backend is worded and the identifier stays', async ({
   await expect(input).toHaveValue(identifier);
   await shot(page, 'signin-error-server');
 
-  // Chromium silently resends a POST whose reused connection was dropped.
+  // Chromium silently resends a POST whose reused connection was dropped, once
+  // for each idle connection it holds, so drop more attempts than it can have;
+  // the ones left over are cleared below.
   await setFault(request, {
     method: 'POST',
     path: '/api/auth/request_otp',
     drop: true,
-    times: 3,
+    times: 10,
   });
   await page.getByTestId('send-code-button').click();
   await expect(page.getByText(NETWORK)).toBeVisible();
