@@ -15,6 +15,7 @@ import {
   type Backend,
 } from '../e2e/processes';
 import { measureBundles } from './sizes';
+import { FIRST_SCREEN_PROBE, PAINT_PROBE, settledProbe } from './benchProbes';
 import {
   measureStartWaterfall,
   signUpForBench,
@@ -26,6 +27,11 @@ const COLD_START_RUNS = 9;
 const KEYSTROKES = 50;
 const FRAME_MS = 1000 / 60;
 const FLOOR_OUT = 'dist/bench-floor';
+// `npm run bench -- tenders cold` runs only those figures.
+type Figure = 'waterfall' | 'cold' | 'tenders' | 'notifications';
+const chosen = process.argv.slice(2);
+const measures = (figure: Figure) =>
+  chosen.length === 0 || chosen.includes(figure);
 
 interface Row {
   figure: string;
@@ -48,25 +54,7 @@ async function newPage(browser: Browser, baseURL: string): Promise<Page> {
 /** Page load to the first painted sign-in field, in ms of the page's clock. */
 async function timeToFirstScreen(browser: Browser, url: string) {
   const page = await newPage(browser, url);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstScreen?: number };
-    const seen = () => {
-      if (
-        w.__firstScreen === undefined &&
-        document.querySelector('[data-testid="identifier-input"]')
-      ) {
-        requestAnimationFrame(() => {
-          w.__firstScreen = performance.now();
-        });
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver(() => seen()).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  });
+  await page.addInitScript({ content: FIRST_SCREEN_PROBE });
   await page.goto('/');
   const handle = await page.waitForFunction(
     () => (window as unknown as { __firstScreen?: number }).__firstScreen,
@@ -83,55 +71,12 @@ async function timeToFirstScreen(browser: Browser, url: string) {
  * the input event to the frame painted after the last change to the page.
  */
 async function installPaintProbe(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __probe: { start: number; lastPaint: number; lastChange: number };
-    };
-    w.__probe = { start: 0, lastPaint: 0, lastChange: 0 };
-    for (const type of ['keydown', 'pointerdown']) {
-      document.addEventListener(
-        type,
-        event => {
-          w.__probe.start = event.timeStamp;
-          w.__probe.lastPaint = 0;
-        },
-        { capture: true },
-      );
-    }
-    new MutationObserver(() => {
-      w.__probe.lastChange = performance.now();
-      requestAnimationFrame(() => {
-        w.__probe.lastPaint = performance.now();
-      });
-    }).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      attributes: true,
-    });
-  });
+  await page.evaluate(PAINT_PROBE);
 }
 
 /** Waits until the page has been quiet for `quietMs`; returns input → paint. */
 async function settledDuration(page: Page, quietMs: number): Promise<number> {
-  return page.evaluate(
-    quiet =>
-      new Promise<number>(resolve => {
-        const w = window as unknown as {
-          __probe: { start: number; lastPaint: number; lastChange: number };
-        };
-        const check = () => {
-          const { start, lastPaint, lastChange } = w.__probe;
-          if (lastPaint > 0 && performance.now() - lastChange >= quiet) {
-            resolve(lastPaint - start);
-          } else {
-            setTimeout(check, 10);
-          }
-        };
-        check();
-      }),
-    quietMs,
-  );
+  return (await page.evaluate(settledProbe(quietMs))) as number;
 }
 
 async function tenderSearch(app: BenchApp, throttle: number) {
@@ -182,7 +127,11 @@ async function notificationsFirstRender(app: BenchApp, count: number) {
       .first()
       .click();
     runs.push(await settledDuration(page, 300));
-    await page.goBack();
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page
       .getByRole('button', { name: 'Tenders & Projects' })
       .first()
@@ -225,62 +174,80 @@ async function main() {
     });
     const app: BenchApp = { browser, url: appBackend.url };
 
-    const depth = await measureStartWaterfall(
-      await newPage(browser, app.url),
-      app,
-    );
-    rows.push({
-      figure: 'Start-up: round trips before the first screen',
-      value: String(depth),
-      goal: '1',
-      met: depth === 1,
-    });
-
-    const appStarts: number[] = [];
-    const floorStarts: number[] = [];
-    for (let i = 0; i < COLD_START_RUNS; i += 1) {
-      appStarts.push(await timeToFirstScreen(browser, app.url));
-      floorStarts.push(await timeToFirstScreen(browser, floorBackend.url));
-    }
-    const coldRatio = median(appStarts) / median(floorStarts);
-    rows.push({
-      figure: `Cold start: preview vs bare page (${ms(median(appStarts))} / ${ms(median(floorStarts))})`,
-      value: coldRatio.toFixed(2),
-      goal: '≤ 1.3',
-      met: coldRatio <= 1.3,
-    });
-
-    const bulk = await browser
-      .newContext()
-      .then(c =>
-        c.request.post(`${app.url}/dev/bulk`, { data: { tenders: 1000 } }),
+    if (measures('waterfall')) {
+      const depth = await measureStartWaterfall(
+        await newPage(browser, app.url),
+        app,
       );
-    if (!bulk.ok()) {
-      throw new Error(`POST /dev/bulk answered ${bulk.status()}`);
-    }
-    for (const throttle of [1, 4]) {
-      const search = await tenderSearch(app, throttle);
       rows.push({
-        figure: `Tender search, 1,000 tenders, CPU ×${throttle}: keystroke to paint, median`,
-        value: ms(search.median),
-        goal: `≤ ${ms(FRAME_MS)}`,
-        met: search.median <= FRAME_MS,
-      });
-      rows.push({
-        figure: `Tender search, 1,000 tenders, CPU ×${throttle}: worst of ${KEYSTROKES}`,
-        value: ms(search.worst),
-        goal: '(reported)',
+        figure: 'Start-up: round trips before the first screen',
+        value: String(depth),
+        goal: '1',
+        met: depth === 1,
       });
     }
 
-    const many = await notificationsFirstRender(app, 5000);
-    const few = await notificationsFirstRender(app, 50);
-    rows.push({
-      figure: `Notifications first render, 5,000 vs 50 (${ms(many)} / ${ms(few)})`,
-      value: (many / few).toFixed(2),
-      goal: '≤ 1.5',
-      met: many / few <= 1.5,
-    });
+    if (measures('cold')) {
+      const appStarts: number[] = [];
+      const floorStarts: number[] = [];
+      for (let i = 0; i < COLD_START_RUNS; i += 1) {
+        appStarts.push(await timeToFirstScreen(browser, app.url));
+        floorStarts.push(await timeToFirstScreen(browser, floorBackend.url));
+      }
+      const coldRatio = median(appStarts) / median(floorStarts);
+      rows.push({
+        figure: `Cold start: preview vs bare page (${ms(median(appStarts))} / ${ms(median(floorStarts))})`,
+        value: coldRatio.toFixed(2),
+        goal: '≤ 1.3',
+        met: coldRatio <= 1.3,
+      });
+    }
+
+    if (measures('tenders')) {
+      // The seeded list first: the same screen and input with a short list,
+      // the floor the 1,000-tender figures are read against.
+      for (const throttle of [1, 4]) {
+        const search = await tenderSearch(app, throttle);
+        rows.push({
+          figure: `Tender search, seeded list (floor), CPU ×${throttle}: median`,
+          value: ms(search.median),
+          goal: '(reported)',
+        });
+      }
+      const bulk = await browser
+        .newContext()
+        .then(c =>
+          c.request.post(`${app.url}/dev/bulk`, { data: { tenders: 1000 } }),
+        );
+      if (!bulk.ok()) {
+        throw new Error(`POST /dev/bulk answered ${bulk.status()}`);
+      }
+      for (const throttle of [1, 4]) {
+        const search = await tenderSearch(app, throttle);
+        rows.push({
+          figure: `Tender search, 1,000 more tenders, CPU ×${throttle}: keystroke to paint, median`,
+          value: ms(search.median),
+          goal: `≤ ${ms(FRAME_MS)}`,
+          met: search.median <= FRAME_MS,
+        });
+        rows.push({
+          figure: `Tender search, 1,000 more tenders, CPU ×${throttle}: worst of ${KEYSTROKES}`,
+          value: ms(search.worst),
+          goal: '(reported)',
+        });
+      }
+    }
+
+    if (measures('notifications')) {
+      const many = await notificationsFirstRender(app, 5000);
+      const few = await notificationsFirstRender(app, 50);
+      rows.push({
+        figure: `Notifications first render, 5,000 vs 50 (${ms(many)} / ${ms(few)})`,
+        value: (many / few).toFixed(2),
+        goal: '≤ 1.5',
+        met: many / few <= 1.5,
+      });
+    }
   } finally {
     await browser?.close();
     await stopProcess(appBackend?.child);

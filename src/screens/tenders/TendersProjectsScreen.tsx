@@ -1,7 +1,6 @@
 import React, {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -27,6 +26,7 @@ import {
   ShieldCheckIcon,
   SlidersIcon,
 } from '../../ui/icons';
+import { shownSlotStyle } from './cardSlotStyle';
 import { TenderCard } from './TenderCard';
 import {
   TENDER_CATEGORIES,
@@ -119,12 +119,12 @@ export function TendersProjectsScreen() {
     startLoad(token);
   }, [token, startLoad]);
 
-  // Filtering may lag a keystroke behind the input; the input itself never does.
-  const deferredQuery = useDeferredValue(query);
+  // Filtering in the keystroke's own draw: a deferred draw lands a frame later
+  // in the browser, and a keystroke over 1,000 cards fits in one frame.
   const visibleKeys = useMemo(() => {
-    const matches = tenderMatcher(selected, deferredQuery);
+    const matches = tenderMatcher(selected, query);
     return new Set(rows.filter(row => matches(row.tender)).map(row => row.key));
-  }, [rows, selected, deferredQuery]);
+  }, [rows, selected, query]);
   // Taken at each draw: "closing soon" moves with the clock.
   const counts = tenderCounts(rows.map(row => row.tender));
 
@@ -238,7 +238,7 @@ const CardSlot = memo(function CardSlotView({
   shown: boolean;
 }) {
   return (
-    <View style={shown ? undefined : styles.hidden}>
+    <View style={shown ? shownSlotStyle : styles.hidden}>
       <TenderCard tender={tender} />
     </View>
   );

@@ -113,11 +113,41 @@ export function departmentOf(tender: Tender): string {
 const DAY_MS = 86400000;
 
 /** True when the deadline lies between now and seven days ahead, both ends included. */
+// Loaded tenders are never changed in place, so what is read from one record
+// can be kept with it; the tests below still run over every tender on each
+// draw, as typing in the search box does with 1,000 of them.
+const deadlines = new WeakMap<Tender, number | undefined>();
+const searchFields = new WeakMap<Tender, string[]>();
+
+function deadlineOf(tender: Tender): number | undefined {
+  if (!deadlines.has(tender)) {
+    deadlines.set(tender, parseInstant(textOf(tender.deadline)));
+  }
+  return deadlines.get(tender);
+}
+
+/** The searched texts of a tender that are given, lower-cased. */
+function searchFieldsOf(tender: Tender): string[] {
+  let fields = searchFields.get(tender);
+  if (!fields) {
+    fields = [
+      textOf(tender.title),
+      textOf(tender.category),
+      textOf(tender.location),
+      departmentOf(tender),
+    ]
+      .filter(field => field !== '')
+      .map(field => field.toLowerCase());
+    searchFields.set(tender, fields);
+  }
+  return fields;
+}
+
 export function isClosingSoon(
   tender: Tender,
   now: number = Date.now(),
 ): boolean {
-  const deadline = parseInstant(textOf(tender.deadline));
+  const deadline = deadlineOf(tender);
   if (deadline === undefined) {
     return false;
   }
@@ -144,12 +174,7 @@ function passesQuery(tender: Tender, needle: string): boolean {
   if (needle === '') {
     return true;
   }
-  return [
-    textOf(tender.title),
-    textOf(tender.category),
-    textOf(tender.location),
-    departmentOf(tender),
-  ].some(field => field !== '' && field.toLowerCase().includes(needle));
+  return searchFieldsOf(tender).some(field => field.includes(needle));
 }
 
 /** The test a tender must pass to be shown under this category and search. */
