@@ -141,9 +141,10 @@ const startFaults: [string, Omit<Fault, 'method' | 'path'>][] = [
       times: 5,
     },
   ],
-  // Chromium resends a request whose connection closed without a reply, so
-  // more than one attempt is dropped.
-  ['a dropped connection', { drop: true, times: 5 }],
+  // Chromium silently resends a request whose reused connection closed
+  // without a reply, once for each idle connection it holds, so more attempts
+  // are dropped than it can have; the ones left over are cleared below.
+  ['a dropped connection', { drop: true, times: 10 }],
 ];
 
 test.describe('a backend failing at start', () => {
