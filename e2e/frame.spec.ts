@@ -36,11 +36,14 @@ const ICON_NAMES = [
 ];
 
 // Screens a stack keeps below the top one stay in the page, hidden.
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true });
+const brand = (page: Page) =>
+  page.getByText('VELBRICK', { exact: true }).filter({ visible: true });
+
+const headerButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true });
 
 async function openTab(page: Page, name: (typeof TABS)[number]) {
-  await visible(page, `tab-${name}`).click();
+  await tabBar(page).getByRole('tab', { name, exact: true }).click();
 }
 
 function collectPageErrors(page: Page): Error[] {
@@ -55,17 +58,18 @@ test('each tab opens; the bell and the avatar lead where they should', async ({
   const errors = collectPageErrors(page);
   await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
 
-  const tabs = tabBar(page);
+  const tabs = tabBar(page).getByRole('tab');
+  const names = await tabs.evaluateAll(nodes =>
+    nodes.map(node => node.getAttribute('aria-label')),
+  );
+  expect(names).toEqual([...TABS]);
   for (const name of TABS) {
-    await expect(tabs.getByTestId(`tab-${name}`)).toHaveAccessibleName(name);
+    await expect(
+      tabBar(page).getByRole('tab', { name, exact: true }),
+    ).toHaveText(name);
   }
-  const labels = await tabs
-    .getByTestId(/^tab-/)
-    .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
-  expect(labels).toEqual(TABS.map(name => `tab-${name}`));
 
-  await expect(visible(page, 'app-header')).toBeVisible();
-  await expect(page.getByText('VELBRICK').first()).toBeVisible();
+  await expect(brand(page)).toBeVisible();
   await shot(page, 'frame-tab-home');
 
   const placeholders = {
@@ -90,8 +94,8 @@ test('each tab opens; the bell and the avatar lead where they should', async ({
 
   // The bell opens the notification route on top of the home stack.
   await openTab(page, 'Home');
-  await visible(page, 'app-header-bell').click();
-  await expect(visible(page, 'app-header')).toHaveCount(0);
+  await headerButton(page, /^Notifications/).click();
+  await expect(brand(page)).toHaveCount(0);
   await expect(
     page.getByRole('heading', { name: 'Notifications' }).filter({
       visible: true,
@@ -107,17 +111,16 @@ test('each tab opens; the bell and the avatar lead where they should', async ({
     .filter({ visible: true })
     .first()
     .click();
-  await expect(visible(page, 'app-header')).toBeVisible();
-  await visible(page, 'app-header-avatar').click();
+  await expect(brand(page)).toBeVisible();
+  await headerButton(page, 'Open profile').click();
   await expect(
     page
       .getByRole('button', { name: 'Edit profile' })
       .filter({ visible: true }),
   ).toBeVisible();
-  await expect(tabBar(page).getByTestId('tab-Profile')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(
+    tabBar(page).getByRole('tab', { name: 'Profile', exact: true }),
+  ).toHaveAttribute('aria-selected', 'true');
 
   expect(errors).toEqual([]);
 });
@@ -127,11 +130,12 @@ test('the icon gallery shows every icon by name', async ({ page }) => {
   // Tall enough to hold the whole sheet in one screenshot.
   await page.setViewportSize({ width: 412, height: 3100 });
   await page.goto('/?gallery=icons');
-  await expect(page.getByTestId('icon-gallery')).toBeVisible();
+  await expect(
+    page.getByText(`Icons (${ICON_NAMES.length})`, { exact: true }),
+  ).toBeVisible();
   for (const name of ICON_NAMES) {
     await expect(page.getByText(name, { exact: true })).toBeVisible();
   }
-  await expect(page.getByTestId(/^icon-[A-Z]/)).toHaveCount(ICON_NAMES.length);
   await shot(page, 'frame-icon-gallery');
   expect(errors).toEqual([]);
 });

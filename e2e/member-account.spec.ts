@@ -9,8 +9,13 @@ function collectPageErrors(page: Page): Error[] {
   return errors;
 }
 
-const badge = (page: Page) =>
-  page.getByTestId('app-header-badge').filter({ visible: true });
+const bell = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Notifications/ })
+    .filter({ visible: true });
+
+// The badge is the only text inside the bell.
+const badge = (page: Page) => bell(page).getByText(/^(\d|9\+)$/);
 
 // The stack header's back control (drawn as a link on the web); the hidden
 // screens below it are skipped.
@@ -31,7 +36,7 @@ test('notifications, profile editing, membership switch and sign-out', async ({
   const before = Number(await badge(page).innerText());
   expect(before).toBeGreaterThan(0);
 
-  await page.getByTestId('app-header-bell').filter({ visible: true }).click();
+  await bell(page).click();
   const unreadRows = page.getByRole('button', { name: /, unread$/ });
   await expect(unreadRows.first()).toBeVisible();
   expect(await unreadRows.count()).toBe(before);
@@ -71,7 +76,7 @@ test('notifications, profile editing, membership switch and sign-out', async ({
   }
 
   // Profile: the session's profile as signed up.
-  await tabBar(page).getByTestId('tab-Profile').click();
+  await tabBar(page).getByRole('tab', { name: 'Profile', exact: true }).click();
   await expect(page.getByText('Ravi Kulkarni', { exact: true })).toBeVisible();
   await expect(page.getByText('Contractor', { exact: true })).toBeVisible();
   await expect(page.getByText('Not verified')).toBeVisible();

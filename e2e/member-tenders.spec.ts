@@ -62,7 +62,10 @@ test('a contractor previews tenders on home, then filters and searches them', as
   await expect(cards(page)).toHaveCount(all);
 
   // Back home through the header; the preview is still there.
-  await page.getByTestId('app-header-back').filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: 'Go back' })
+    .filter({ visible: true })
+    .click();
   await expect(shown(page).getByText('Tender Updates')).toBeVisible();
   expect(errors).toEqual([]);
 });

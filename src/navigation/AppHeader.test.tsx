@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -8,11 +8,18 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { listNotifications, type NotificationList } from '../api';
 import { SessionProvider, fakeSession } from '../test-utils/session';
 import type { SessionValue } from '../session/types';
-import { AppHeader, badgeText, initialOf } from './AppHeader';
+import { PersonIcon } from '../ui/icons';
+import { AppHeader, initialOf } from './AppHeader';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
@@ -98,7 +105,10 @@ function Harness({ session }: { session: SessionValue }) {
   );
 }
 
-const badge = () => screen.queryByTestId('app-header-badge');
+const bell = () => screen.getByRole('button', { name: /^Notifications/ });
+const avatar = () => screen.getByRole('button', { name: 'Open profile' });
+// The badge is the only text inside the bell.
+const badge = () => within(bell()).queryByText(/./);
 
 describe('AppHeader unread badge', () => {
   it('shows the count from the reply and keeps it when a later load fails', async () => {
@@ -110,7 +120,7 @@ describe('AppHeader unread badge', () => {
     expect(badge()).toHaveTextContent('3');
 
     // Leave for the list and come back: a new load; the old count stays meanwhile.
-    fireEvent.press(screen.getByTestId('app-header-bell'));
+    fireEvent.press(bell());
     expect(await screen.findByText('Notification list')).toBeTruthy();
     await backHome();
     expect(pending).toHaveLength(2);
@@ -125,7 +135,7 @@ describe('AppHeader unread badge', () => {
     await reply(0, { unread_count: 2 });
     expect(badge()).toHaveTextContent('2');
 
-    fireEvent.press(screen.getByTestId('app-header-bell'));
+    fireEvent.press(bell());
     await screen.findByText('Notification list');
     // Back home: a second load starts, then the user leaves again before it ends.
     await backHome();
@@ -160,45 +170,48 @@ describe('AppHeader unread badge', () => {
   });
 
   it.each([
-    [{ unread_count: 0 }, null],
-    [{ unread_count: 9 }, '9'],
-    [{ unread_count: 10 }, '9+'],
-    [{ unread_count: 250 }, '9+'],
-  ])('badge for %j', async (outcome, text) => {
+    [0, null, 'Notifications'],
+    [1, '1', 'Notifications, 1 unread'],
+    [9, '9', 'Notifications, 9 unread'],
+    [10, '9+', 'Notifications, 10 unread'],
+    [250, '9+', 'Notifications, 250 unread'],
+  ])('an unread count of %p shows %p', async (count, text, label) => {
     render(<Harness session={fakeSession()} />);
-    await reply(0, outcome);
+    await reply(0, { unread_count: count });
     if (text === null) {
       expect(badge()).toBeNull();
     } else {
       expect(badge()).toHaveTextContent(text, { exact: true });
     }
+    expect(bell()).toHaveAccessibleName(label);
   });
 
   it('keeps the count when the reply has no usable count', async () => {
     render(<Harness session={fakeSession()} />);
     await reply(0, { unread_count: 4 });
-    fireEvent.press(screen.getByTestId('app-header-bell'));
+    fireEvent.press(bell());
     await screen.findByText('Notification list');
     await backHome();
     await reply(1, { unread_count: null });
     expect(badge()).toHaveTextContent('4');
   });
-
-  it.each([
-    [1, '1'],
-    [9, '9'],
-    [10, '9+'],
-  ])('badgeText(%p) is %p', (count, text) => {
-    expect(badgeText(count)).toBe(text);
-  });
 });
 
 describe('AppHeader buttons and avatar', () => {
-  it('opens the notification route from the bell and the profile tab from the avatar', async () => {
+  it('switches to the profile tab from the avatar, leaving the stack as it was', async () => {
     render(<Harness session={fakeSession()} />);
-    expect(screen.getByLabelText('Notifications')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Open profile'));
-    expect(await screen.findByText('Profile tab')).toBeTruthy();
+    await act(async () => {
+      navigationRef.navigate('TendersProjects');
+    });
+    await act(async () => {
+      fireEvent.press(avatar());
+    });
+    expect(screen.getByText('Profile tab')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+    await act(async () => {
+      fireEvent.press(screen.getByText('HomeTab'));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TendersProjects');
   });
 
   it('goes back with the arrow and does nothing with the menu', async () => {
@@ -233,7 +246,7 @@ describe('AppHeader buttons and avatar', () => {
         })}
       />,
     );
-    expect(screen.getByText('M')).toBeOnTheScreen();
+    expect(within(avatar()).getByText('M')).toBeOnTheScreen();
     view.rerender(
       <Harness
         session={fakeSession({
@@ -241,8 +254,9 @@ describe('AppHeader buttons and avatar', () => {
         })}
       />,
     );
-    expect(screen.queryByText('M')).toBeNull();
-    expect(screen.queryByTestId('app-header-avatar-image')).toBeNull();
+    expect(within(avatar()).queryByText(/./)).toBeNull();
+    expect(within(avatar()).UNSAFE_queryByType(Image)).toBeNull();
+    expect(within(avatar()).UNSAFE_getByType(PersonIcon)).toBeTruthy();
   });
 
   it('keeps the photo even when it fails to load', () => {
@@ -257,10 +271,10 @@ describe('AppHeader buttons and avatar', () => {
         })}
       />,
     );
-    const image = screen.getByTestId('app-header-avatar-image');
+    const image = within(avatar()).UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'https://example.com/a.jpg' });
     fireEvent(image, 'error', { nativeEvent: { error: 'broken' } });
-    expect(screen.getByTestId('app-header-avatar-image')).toBeOnTheScreen();
-    expect(screen.queryByText('A')).toBeNull();
+    expect(within(avatar()).UNSAFE_getByType(Image)).toBeTruthy();
+    expect(within(avatar()).queryByText(/./)).toBeNull();
   });
 });

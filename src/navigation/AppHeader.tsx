@@ -34,7 +34,7 @@ function unreadCountOf(reply: unknown): number | undefined {
     : undefined;
 }
 
-export function badgeText(count: number): string {
+function badgeText(count: number): string {
   return count > 9 ? '9+' : String(count);
 }
 
@@ -103,12 +103,11 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
   const barInsets = { paddingTop: insets.top + 10 };
 
   return (
-    <View style={[styles.bar, barInsets]} testID="app-header">
+    <View style={[styles.bar, barInsets]}>
       <Pressable
         onPress={showBack ? goBack : noop}
         accessibilityRole="button"
         accessibilityLabel={showBack ? 'Go back' : 'Menu'}
-        testID={showBack ? 'app-header-back' : 'app-header-menu'}
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         {showBack ? (
           <ArrowLeftIcon size={22} color={colors.textPrimary} />
@@ -133,11 +132,10 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         accessibilityLabel={
           unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'
         }
-        testID="app-header-bell"
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         <BellIcon size={22} color={colors.textPrimary} />
         {unread > 0 ? (
-          <View style={styles.badge} testID="app-header-badge">
+          <View style={styles.badge}>
             <Text style={styles.badgeText}>{badgeText(unread)}</Text>
           </View>
         ) : null}
@@ -147,15 +145,10 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={openProfileTab}
         accessibilityRole="button"
         accessibilityLabel="Open profile"
-        testID="app-header-avatar"
         style={({ pressed }) => [styles.avatar, pressed && styles.dim80]}>
         {photo !== undefined ? (
           // No fallback on a load error: the choice rests on the address alone.
-          <Image
-            source={{ uri: photo }}
-            style={styles.avatarImage}
-            testID="app-header-avatar-image"
-          />
+          <Image source={{ uri: photo }} style={styles.avatarImage} />
         ) : initial !== undefined ? (
           <Text style={styles.initial}>{initial}</Text>
         ) : (

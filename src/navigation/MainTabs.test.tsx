@@ -5,7 +5,13 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { listNotifications, listTenders } from '../api';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { SessionProvider, fakeSession } from '../test-utils/session';
@@ -67,16 +73,16 @@ async function renderTabs() {
 
 async function openTab(name: (typeof TABS)[number]) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(`tab-${name}`));
+    fireEvent.press(tabButton(name));
   });
 }
 
+const tabButton = (name: string) => screen.getByRole('tab', { name });
+
 function labelStyle(tab: string): TextStyle {
-  const label = screen
-    .getByTestId(`tab-${tab}`)
-    .findAll(
-      node => (node.type as string) === 'Text' && node.props.children === tab,
-    )[0];
+  const label = tabButton(tab).findAll(
+    node => (node.type as string) === 'Text' && node.props.children === tab,
+  )[0];
   return StyleSheet.flatten(label?.props.style) as TextStyle;
 }
 
@@ -90,18 +96,15 @@ function stackHeaders(): Array<[string, 'shown' | 'hidden']> {
 describe('MainTabs', () => {
   it('shows the five tabs in order, labelled, with the brand tint on the active one', async () => {
     await renderTabs();
-    const buttons = screen.getAllByTestId(/^tab-/);
-    expect(buttons.map(b => b.props.testID)).toEqual(
-      TABS.map(name => `tab-${name}`),
-    );
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(TABS);
     for (const [name, Icon] of Object.entries(TAB_ICONS)) {
-      const button = screen.getByTestId(`tab-${name}`);
-      expect(button.findAll(node => node.type === Icon).length).toBeGreaterThan(
-        0,
+      expect(within(tabButton(name)).UNSAFE_queryAllByType(Icon)).not.toEqual(
+        [],
       );
     }
     for (const name of TABS) {
-      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(within(tabButton(name)).getByText(name)).toBeOnTheScreen();
       expect(labelStyle(name)).toMatchObject({
         fontSize: 12,
         fontWeight: '600',
@@ -129,10 +132,10 @@ describe('MainTabs', () => {
 
   it('titles the notification route and leaves the home routes to the brand header', async () => {
     await renderTabs();
-    expect(screen.getByTestId('app-header')).toBeOnTheScreen();
+    expect(screen.getByText('VELBRICK')).toBeOnTheScreen();
     expect(stackHeaders()).toEqual([['Home', 'hidden']]);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('app-header-bell'));
+      fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
     expect(stackHeaders()).toEqual([

@@ -46,7 +46,7 @@ export function MessagesPlaceholder() {
   );
 }
 
-export const TAB_LABEL_STYLE = { fontSize: 12, fontWeight: '600' } as const;
+const TAB_LABEL_STYLE = { fontSize: 12, fontWeight: '600' } as const;
 
 const screenOptions: BottomTabNavigationOptions = {
   // The stacks and screens below draw their own headers.
@@ -63,7 +63,6 @@ function tab(
   return {
     tabBarLabel: name,
     tabBarAccessibilityLabel: name,
-    tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ color, size }) => <Icon color={color} size={size} />,
   };
 }

@@ -122,7 +122,7 @@ describe('HomeScreen', () => {
     });
     expect(await screen.findByLabelText('Loading tenders')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('app-header-back'));
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     });
     expect(await screen.findByText('Community Feed')).toBeTruthy();
     expect(backend.calls).toHaveLength(2);

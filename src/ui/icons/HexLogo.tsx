@@ -14,7 +14,8 @@ export function HexLogo({ size: given }: HexLogoProps) {
   const { size, f } = makePen({ size: given }, { size: 34 });
   const mark = f(0.18);
   return (
-    <IconFrame w={size} h={f(1.06)}>
+    // The hexagon is a little taller than the box and overflows it evenly.
+    <IconFrame w={size} h={size}>
       <Stack>
         <Triangle base={size} height={f(0.28)} apex="up" color={HEX} />
         <Box w={size} h={f(0.5)} color={HEX} />

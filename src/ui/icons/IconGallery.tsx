@@ -8,17 +8,14 @@ const STROKES = [1.5, 2.5] as const;
 /** Development sheet: every icon at three sizes and two stroke widths. */
 export default function IconGallery() {
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="icon-gallery">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title}>Icons ({ICON_CATALOG.length})</Text>
       <Text style={styles.legend}>
         Sizes {SIZES.join(', ')} at stroke {STROKES[0]}, then at stroke{' '}
         {STROKES[1]}
       </Text>
       {ICON_CATALOG.map(({ name, Icon }) => (
-        <View key={name} style={styles.entry} testID={`icon-${name}`}>
+        <View key={name} style={styles.entry}>
           <Text style={styles.name}>{name}</Text>
           <View style={styles.row}>
             {STROKES.map(strokeWidth => (

@@ -74,7 +74,6 @@ const FRAMES: Record<string, [number, number]> = {
   BuildingIcon: [0.68, 0.82],
   GridIcon: [1, 0.9],
   MenuIcon: [1, 0.6],
-  HexLogo: [1, 1.06],
 };
 
 describe.each(ICON_CATALOG.map(entry => [entry.name, entry.Icon] as const))(
@@ -149,7 +148,10 @@ describe('icon options', () => {
     expect(styles(dots)[0]).toMatchObject({ width: 18 });
     expect(new Set(colorsOf(dots))).toEqual(new Set(['#9CA3AF']));
 
-    expect(styles(draw(<HexLogo />))[0]).toMatchObject({ width: 34 });
+    expect(styles(draw(<HexLogo />))[0]).toMatchObject({
+      width: 34,
+      height: 34,
+    });
   });
 
   it('keeps the white parts white whatever the colour', () => {
