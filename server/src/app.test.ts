@@ -403,8 +403,28 @@ describe('contract', () => {
     expect(
       tenders.some(x => x.budget_min == null && x.budget_max == null),
     ).toBe(true);
+    const budgets = tenders.flatMap(x => [x.budget_min, x.budget_max]);
+    expect(budgets.every(b => b == null || Number.isInteger(b))).toBe(true);
+    const amounts = budgets.filter((b): b is number => typeof b === 'number');
+    expect(Math.min(...amounts)).toBeLessThan(100_000);
+    expect(Math.max(...amounts)).toBeGreaterThan(100 * 10_000_000);
+    const daysLeft = tenders.map(
+      x => (Date.parse(String(x.deadline)) - t.clock.now) / (24 * 60 * MINUTE),
+    );
+    expect(daysLeft.some(d => d < 0)).toBe(true);
+    expect(daysLeft.some(d => d >= 0 && d <= 7)).toBe(true);
     const categories = tenders.map(x => String(x.category).toLowerCase());
-    for (const word of ['road', 'build', 'water', 'electric']) {
+    for (const word of [
+      'road',
+      'highway',
+      'build',
+      'hospital',
+      'construction',
+      'water',
+      'pipeline',
+      'sanitation',
+      'electric',
+    ]) {
       expect(categories.some(c => c.includes(word))).toBe(true);
     }
     expect(

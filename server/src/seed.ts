@@ -286,6 +286,11 @@ function deadlineText(now: number, days: number, withTime: boolean): string {
   return day.toISOString();
 }
 
+// Decimal lakh and crore figures such as 9.8 lakh are not exact in binary.
+function wholeRupees(amount: number | null): number | null {
+  return amount === null ? null : Math.round(amount);
+}
+
 /**
  * Writes the sample notices, keyed on their reference numbers, so running the
  * seed again moves their dates back around today instead of adding copies.
@@ -311,8 +316,8 @@ export function seedTenders(db: Db, now: number): number {
         category: t.category,
         location: t.location,
         department: t.department,
-        budget_min: t.budget_min,
-        budget_max: t.budget_max,
+        budget_min: wholeRupees(t.budget_min),
+        budget_max: wholeRupees(t.budget_max),
         deadline: deadlineText(now, t.deadline_days, t.deadline_has_time),
         // Spread within the day too, so no two notices share a time.
         published_at: new Date(
