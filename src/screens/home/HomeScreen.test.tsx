@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, listNotifications, listTenders } from '../../api';
+import { colors } from '../../ui/colors';
 import { renderMemberArea, scriptTenders, tender } from '../tenders/testing';
 
 jest.mock('../../api', () => ({
@@ -151,7 +152,7 @@ describe('HomeScreen', () => {
     }
     expect(screen.getByText('Community Feed')).toBeTruthy();
     expect(screen.getByText('Nirmal Oraskar')).toBeTruthy();
-    expect(screen.getByText('N')).toBeTruthy();
+    expect(screen.getByText('N')).toHaveStyle({ color: colors.textSecondary });
     expect(screen.getByText('Civil Contractor · Bhubaneswar')).toBeTruthy();
   });
 });

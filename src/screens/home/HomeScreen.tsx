@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -46,6 +46,7 @@ import {
   newestTenders,
   tenderMetaLine,
   type QuickAction,
+  type QuickActionRoute,
 } from './homeLogic';
 import { usePressGuard } from './usePressGuard';
 
@@ -93,7 +94,11 @@ export function HomeScreen() {
   const [search, setSearch] = useState('');
   const newest = useNewestTenders(token);
 
-  const openTenders = () => guard(() => navigation.navigate('TendersProjects'));
+  const open = useCallback(
+    (route: QuickActionRoute) => guard(() => navigation.navigate(route)),
+    [guard, navigation],
+  );
+  const openTenders = useCallback(() => open('TendersProjects'), [open]);
   const openPost = () => guard(() => navigation.navigate('Post'));
 
   return (
@@ -136,11 +141,7 @@ export function HomeScreen() {
 
         <View style={[styles.card, styles.quickCard]}>
           {QUICK_ACTIONS.map(action => (
-            <QuickActionTile
-              key={action.key}
-              action={action}
-              onPress={action.route ? openTenders : undefined}
-            />
+            <QuickActionTile key={action.key} action={action} onOpen={open} />
           ))}
         </View>
 
@@ -188,17 +189,17 @@ const pressFeedback = ({ pressed }: { pressed: boolean }) =>
 
 const QuickActionTile = memo(function QuickActionTileView({
   action,
-  onPress,
+  onOpen,
 }: {
   action: QuickAction;
-  onPress?: () => void;
+  onOpen: (route: QuickActionRoute) => void;
 }) {
-  const { Icon } = action;
+  const { Icon, route } = action;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={action.label}
-      onPress={onPress}
+      onPress={route ? () => onOpen(route) : undefined}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}>
       <View style={[styles.tileDisc, { backgroundColor: colors[action.bg] }]}>
         <Icon size={24} color={colors[action.fg]} strokeWidth={2} />
@@ -536,7 +537,7 @@ const styles = StyleSheet.create({
   postAvatarText: {
     fontSize: 16,
     fontWeight: '700',
-    color: colors.textPrimary,
+    color: colors.textSecondary,
   },
   postWho: { flex: 1, marginLeft: 12 },
   postNameRow: { flexDirection: 'row', alignItems: 'center' },

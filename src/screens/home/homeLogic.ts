@@ -10,10 +10,12 @@ import {
 } from '../../ui/icons';
 import type { HomeStackParamList } from '../../navigation/types';
 import {
-  departmentOf,
+  departmentNameOf,
   textOf,
   type IconComponent,
 } from '../tenders/tenderLogic';
+
+export type QuickActionRoute = Exclude<keyof HomeStackParamList, 'Home'>;
 
 export interface QuickAction {
   key: string;
@@ -21,7 +23,7 @@ export interface QuickAction {
   Icon: IconComponent;
   bg: ColorToken;
   fg: ColorToken;
-  route?: keyof HomeStackParamList;
+  route?: QuickActionRoute;
 }
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
@@ -121,13 +123,8 @@ export function newestTenders<T extends Tender>(
 
 /** Department (or, without one, the category) and the budget. */
 export function tenderMetaLine(tender: Tender): string {
-  const authority: unknown = tender.procuring_authority;
-  const hasDepartment =
-    typeof authority === 'object' &&
-    authority !== null &&
-    typeof (authority as { department_organization_name?: unknown })
-      .department_organization_name === 'string';
-  const first = hasDepartment ? departmentOf(tender) : textOf(tender.category);
+  // An empty department name still stands in for the category.
+  const first = departmentNameOf(tender) ?? textOf(tender.category);
   return [first, formatBudget(tender.budget_min, tender.budget_max)]
     .filter(piece => piece !== '')
     .join('  ·  ');

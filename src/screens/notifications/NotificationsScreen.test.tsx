@@ -16,6 +16,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ApiError, listNotifications, markNotificationRead } from '../../api';
 import type { Notification, NotificationList } from '../../api/types';
 import type { HomeStackParamList } from '../../navigation/types';
+import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import type { SessionValue } from '../../session/types';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -64,16 +65,6 @@ function renderScreen(session = fakeSession()) {
     ...utils,
     rerenderWith: (s: SessionValue) => utils.rerender(tree(s)),
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const hoursAgo = (h: number) =>
@@ -149,19 +140,29 @@ describe('NotificationsScreen views', () => {
     ],
     ['a reply with no list', () => Promise.resolve({ unread_count: 2 })],
     ['a reply with no body', () => Promise.resolve(undefined)],
-  ])('%s shows the failure view; Try again reloads', async (_label, first) => {
-    list.mockImplementationOnce(first as () => Promise<NotificationList>);
-    list.mockResolvedValueOnce(reply([{ id: 7, type: 'new_message' }]));
-    renderScreen();
+  ])(
+    '%s shows the failure view; Try again reloads once',
+    async (_label, first) => {
+      list.mockImplementationOnce(first as () => Promise<NotificationList>);
+      list.mockResolvedValueOnce(reply([{ id: 7, type: 'new_message' }]));
+      renderScreen();
 
-    expect(await screen.findByText("Couldn't load notifications")).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.queryByText('No notifications yet')).toBeNull();
+      expect(
+        await screen.findByText("Couldn't load notifications"),
+      ).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      expect(screen.queryByText('No notifications yet')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('You have a new message')).toBeTruthy();
-    expect(list).toHaveBeenCalledTimes(2);
-  });
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      // Both taps land before the spinner replaces the button.
+      act(() => {
+        fireEvent.press(retry);
+        fireEvent.press(retry);
+      });
+      expect(await screen.findByText('You have a new message')).toBeTruthy();
+      expect(list).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a type this build does not know gets a generic row', async () => {
     list.mockResolvedValueOnce(

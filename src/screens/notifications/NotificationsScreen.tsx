@@ -14,6 +14,7 @@ import { listNotifications, markNotificationRead } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session/AuthContext';
 import { colors } from '../../ui/colors';
+import type { ScreenLoadState } from '../ScreenLoadState';
 import {
   assignRowKeys,
   decodeNotifications,
@@ -24,7 +25,7 @@ import {
 } from './notificationRows';
 import { NotificationRowView } from './NotificationRowView';
 
-type LoadState = 'loading' | 'ready' | 'error';
+type LoadState = Exclude<ScreenLoadState, 'forbidden'>;
 
 type Navigation = NativeStackNavigationProp<
   HomeStackParamList,
@@ -45,6 +46,8 @@ export function NotificationsScreen() {
   // Only the newest load may apply its reply; a blur, a new token or
   // "Try again" makes every earlier reply stale.
   const loadGeneration = useRef(0);
+  // A second tap on "Try again" can land before the spinner replaces it.
+  const inFlight = useRef(false);
   // Set once a tap has opened the tenders screen; cleared on the next focus.
   const leaving = useRef(false);
 
@@ -59,12 +62,14 @@ export function NotificationsScreen() {
     }
     loadGeneration.current += 1;
     const generation = loadGeneration.current;
+    inFlight.current = true;
     setLoadState('loading');
     listNotifications(token).then(
       reply => {
         if (generation !== loadGeneration.current) {
           return;
         }
+        inFlight.current = false;
         const list = decodeNotifications(reply);
         if (list === undefined) {
           setLoadState('error');
@@ -75,6 +80,7 @@ export function NotificationsScreen() {
       },
       () => {
         if (generation === loadGeneration.current) {
+          inFlight.current = false;
           setLoadState('error');
         }
       },
@@ -87,9 +93,16 @@ export function NotificationsScreen() {
       load();
       return () => {
         loadGeneration.current += 1;
+        inFlight.current = false;
       };
     }, [load]),
   );
+
+  const retry = useCallback(() => {
+    if (!inFlight.current) {
+      load();
+    }
+  }, [load]);
 
   const handlePress = useCallback(
     (pressed: NotificationRow) => {
@@ -137,7 +150,7 @@ export function NotificationsScreen() {
       <View style={styles.centred}>
         <Text style={styles.title}>Couldn't load notifications</Text>
         <Pressable
-          onPress={load}
+          onPress={retry}
           accessibilityRole="button"
           accessibilityLabel="Try again"
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>

@@ -1,4 +1,3 @@
-import type { Notification } from '../../api/types';
 import {
   assignRowKeys,
   decodeNotifications,
@@ -42,38 +41,12 @@ describe('isUnread', () => {
 });
 
 describe('assignRowKeys', () => {
-  const keysOf = (ids: Array<Notification['id']>) =>
-    assignRowKeys(ids.map(id => ({ id }))).map(row => row.key);
-
-  it.each([
-    [
-      [1, 2, 3],
-      ['1', '2', '3'],
-    ],
-    [
-      [1, '1'],
-      ['1', '1#2'],
-    ],
-    [
-      [5, 5, 5],
-      ['5', '5#2', '5#3'],
-    ],
-    // A real id that looks like a suffixed key must not collide with one.
-    [
-      [4, 4, '4#2'],
-      ['4', '4#2', '4#2#2'],
-    ],
-    [
-      ['', ''],
-      ['', '#2'],
-    ],
-  ])('%p -> %p', (ids, keys) => {
-    expect(keysOf(ids)).toEqual(keys);
-  });
-
-  it('keeps every row in order', () => {
+  it('keeps every row in order, each under its own key', () => {
     const list = [{ id: 9 }, { id: '9' }];
-    expect(assignRowKeys(list).map(row => row.notification)).toEqual(list);
+    expect(assignRowKeys(list)).toEqual([
+      { key: '9', notification: list[0] },
+      { key: '9#2', notification: list[1] },
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Notification, NotificationType } from '../../api/types';
+import { hasUsableId, uniqueRowKeys } from '../rowKeys';
 
 export const NOTIFICATION_TYPES: readonly NotificationType[] = [
   'tender_published',
@@ -44,28 +45,14 @@ export interface NotificationRow {
   notification: Notification;
 }
 
-function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
-/**
- * Keys are the id as text. The backend may send 1 and "1", or the same id
- * twice; a later row then gets a suffix so no row is dropped or shares a tap
- * target with another.
- */
 export function assignRowKeys(
   notifications: readonly Notification[],
 ): NotificationRow[] {
-  const used = new Set<string>();
-  return notifications.map(notification => {
-    const base = idText(notification.id);
-    let key = base;
-    for (let n = 2; used.has(key); n += 1) {
-      key = `${base}#${n}`;
-    }
-    used.add(key);
-    return { key, notification };
-  });
+  const keys = uniqueRowKeys(notifications.map(n => n.id));
+  return notifications.map((notification, index) => ({
+    key: keys[index] as string,
+    notification,
+  }));
 }
 
 function optionalText(value: unknown): string | null {
@@ -119,5 +106,5 @@ export function markRowRead(
 
 /** Ids that can go into a request path; a row without one is only marked locally. */
 export function hasRequestableId(notification: Notification): boolean {
-  return idText(notification.id) !== '';
+  return hasUsableId(notification.id);
 }

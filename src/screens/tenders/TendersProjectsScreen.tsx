@@ -26,10 +26,12 @@ import {
   ShieldCheckIcon,
   SlidersIcon,
 } from '../../ui/icons';
+import type { ScreenLoadState } from '../ScreenLoadState';
 import { shownSlotStyle } from './cardSlotStyle';
 import { TenderCard } from './TenderCard';
 import {
   TENDER_CATEGORIES,
+  activeCategory,
   assignTenderKeys,
   tenderCounts,
   tenderMatcher,
@@ -37,8 +39,6 @@ import {
   type TenderCategory,
   type TenderRow,
 } from './tenderLogic';
-
-export type ScreenLoadState = 'loading' | 'ready' | 'error' | 'forbidden';
 
 export const FORBIDDEN_BODY =
   'Tender notices are currently shown to profiles with the "Contractor" role. Update your role from your profile to view them.';
@@ -251,9 +251,7 @@ const CategoryStrip = memo(function CategoryStripView({
   selected: string;
   onSelect: (key: string) => void;
 }) {
-  const activeKey = TENDER_CATEGORIES.some(c => c.key === selected)
-    ? selected
-    : 'all';
+  const activeKey = activeCategory(selected).key;
   return (
     <ScrollView
       horizontal

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { Tender } from '../../api/types';
 import type { ColorToken } from '../../ui/colors';
 import { parseInstant } from '../../ui/format';
+import { uniqueRowKeys } from '../rowKeys';
 import {
   BoltIcon,
   BuildingIcon,
@@ -99,20 +100,24 @@ export function styleForCategory(category?: string | null): CategoryStyle {
   return rule ? rule.style : OTHER_STYLE;
 }
 
-export function departmentOf(tender: Tender): string {
+/** The department's name, or undefined when the tender names none. */
+export function departmentNameOf(tender: Tender): string | undefined {
   const authority: unknown = tender.procuring_authority;
   if (typeof authority !== 'object' || authority === null) {
-    return '';
+    return undefined;
   }
-  return textOf(
-    (authority as { department_organization_name?: unknown })
-      .department_organization_name,
-  );
+  const name: unknown = (
+    authority as { department_organization_name?: unknown }
+  ).department_organization_name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+export function departmentOf(tender: Tender): string {
+  return departmentNameOf(tender) ?? '';
 }
 
 const DAY_MS = 86400000;
 
-/** True when the deadline lies between now and seven days ahead, both ends included. */
 // Loaded tenders are never changed in place, so what is read from one record
 // can be kept with it; the tests below still run over every tender on each
 // draw, as typing in the search box does with 1,000 of them.
@@ -143,6 +148,7 @@ function searchFieldsOf(tender: Tender): string[] {
   return fields;
 }
 
+/** True when the deadline lies between now and seven days ahead, both ends included. */
 export function isClosingSoon(
   tender: Tender,
   now: number = Date.now(),
@@ -239,23 +245,10 @@ export interface TenderRow {
   tender: Tender;
 }
 
-function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
-/**
- * Keys are the id as text. 1 and "1", or a repeated id, would share a key
- * and React would drop or mix up a card, so a later one gets a suffix.
- */
 export function assignTenderKeys(tenders: readonly Tender[]): TenderRow[] {
-  const used = new Set<string>();
-  return tenders.map(tender => {
-    const base = idText(tender.id);
-    let key = base;
-    for (let n = 2; used.has(key) || key === ''; n += 1) {
-      key = `${base}#${n}`;
-    }
-    used.add(key);
-    return { key, tender };
-  });
+  const keys = uniqueRowKeys(tenders.map(tender => tender.id));
+  return tenders.map((tender, index) => ({
+    key: keys[index] as string,
+    tender,
+  }));
 }

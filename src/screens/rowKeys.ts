@@ -1,0 +1,27 @@
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/**
+ * Row keys are the id as text. The backend may send 1 and "1", the same id
+ * twice, or no usable id at all; React would then drop or mix up rows that
+ * share a key, so a later one gets a suffix. A missing id is never a key of
+ * its own, so it cannot pass for a real one.
+ */
+export function uniqueRowKeys(ids: readonly unknown[]): string[] {
+  const used = new Set<string>();
+  return ids.map(id => {
+    const base = idText(id);
+    let key = base;
+    for (let n = 2; used.has(key) || key === ''; n += 1) {
+      key = `${base}#${n}`;
+    }
+    used.add(key);
+    return key;
+  });
+}
+
+/** Whether an id can go into a request path. */
+export function hasUsableId(id: unknown): boolean {
+  return idText(id) !== '';
+}
