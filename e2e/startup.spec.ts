@@ -2,6 +2,7 @@
 // The page functions below run in the browser.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  baseURL,
   clearAppVersion,
   clearFaults,
   openApp,
@@ -129,6 +130,62 @@ test('a ready member registers one stable development push token per browser', a
     token: expect.stringMatching(/^web-dev-[0-9a-f]{32}$/),
   });
   expect(second).toEqual(first);
+});
+
+test.describe('a referral code on the clipboard', () => {
+  const CODE = 'AB2CD3EF';
+  for (const allowed of [true, false]) {
+    test(`is ${allowed ? 'reported once after sign-in' : 'never read'} when reading the clipboard is ${allowed ? 'allowed' : 'not allowed yet'}`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(
+        allowed ? ['clipboard-read', 'clipboard-write'] : ['clipboard-write'],
+        { origin: baseURL },
+      );
+      // Counts the page's reads: without the permission a read would ask the
+      // user, so none may happen.
+      await page.addInitScript(() => {
+        const counted = window as Window & { clipboardReads?: number };
+        const read = navigator.clipboard.readText.bind(navigator.clipboard);
+        counted.clipboardReads = 0;
+        navigator.clipboard.readText = () => {
+          counted.clipboardReads = (counted.clipboardReads ?? 0) + 1;
+          return read();
+        };
+      });
+      const attributions: unknown[] = [];
+      page.on('request', r => {
+        if (
+          r.method() === 'POST' &&
+          r.url().endsWith('/api/referrals/attribute')
+        ) {
+          attributions.push(r.postDataJSON());
+        }
+      });
+      await openApp(page);
+      await page.evaluate(
+        text => navigator.clipboard.writeText(text),
+        ` ${CODE.toLowerCase()}\n`,
+      );
+
+      await signIn(page, uniqueIdentifier('referral'));
+      await expect(page.getByTestId('role-contractor')).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            localStorage.getItem('velbrick_referral_attributed'),
+          ),
+        )
+        .toBe('true');
+
+      expect(attributions).toEqual(allowed ? [{ code: CODE }] : []);
+      const reads = await page.evaluate(
+        () => (window as Window & { clipboardReads?: number }).clipboardReads,
+      );
+      expect(reads).toBe(allowed ? 1 : 0);
+    });
+  }
 });
 
 const startFaults: [string, Omit<Fault, 'method' | 'path'>][] = [

@@ -59,7 +59,22 @@ function openDatabase(): Promise<IDBDatabase> {
           db.createObjectStore(SECRETS);
         }
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // The browser closes the connection when the site's data is cleared;
+        // the next call opens a new one instead of failing until a reload
+        // (which would also make signing out fail).
+        db.onclose = () => {
+          database = undefined;
+          masterKey = undefined;
+        };
+        db.onversionchange = () => {
+          db.close();
+          database = undefined;
+          masterKey = undefined;
+        };
+        resolve(db);
+      };
       request.onerror = () =>
         reject(request.error ?? new Error('IndexedDB open failed'));
       request.onblocked = () => reject(new Error('IndexedDB open blocked'));
