@@ -4,7 +4,7 @@
 // requests per second and latency percentiles. A script, not a test: the
 // figures depend on the machine.
 //
-//   npm run bench:backend [-- --requests 2000 --concurrency 32 --bulk-tenders 0]
+//   npm run bench:backend [-- --requests 2000 --concurrency 32 --bulk-tenders 1000]
 import type { AddressInfo } from 'node:net';
 import { cpus } from 'node:os';
 import { performance } from 'node:perf_hooks';
@@ -16,7 +16,7 @@ const { values } = parseArgs({
   options: {
     requests: { type: 'string', default: '2000' },
     concurrency: { type: 'string', default: '32' },
-    'bulk-tenders': { type: 'string', default: '0' },
+    'bulk-tenders': { type: 'string', default: '1000' },
   },
 });
 

@@ -554,6 +554,47 @@ describe('contract', () => {
   });
 });
 
+describe('tender list', () => {
+  let t: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    t = await startTestServer();
+    token = await signIn(t, 'lister@example.com', {
+      role: 'contractor',
+      full_name: 'Lata Iyer',
+    });
+  });
+  afterAll(() => t.app.close());
+
+  const titles = async () => {
+    const res = await t.app.inject(
+      json('GET', '/api/tenders', undefined, token),
+    );
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    return (res.json() as { tenders: Array<{ id: number; title: string }> })
+      .tenders;
+  };
+
+  it('follows every write to the tenders, whoever makes it', async () => {
+    const [first, second] = await titles();
+    if (!first || !second) {
+      throw new Error('seed left too few tenders');
+    }
+    t.db
+      .prepare('UPDATE tenders SET title = ? WHERE id = ?')
+      .run('Renamed notice', first.id);
+    expect((await titles())[0]).toEqual({ ...first, title: 'Renamed notice' });
+    t.db.prepare('DELETE FROM tenders WHERE id = ?').run(second.id);
+    expect((await titles()).map(x => x.id)).not.toContain(second.id);
+    t.db
+      .prepare("UPDATE tenders SET status = 'published' WHERE status = 'draft'")
+      .run();
+    expect((await titles()).map(x => x.title)).toContainEqual(
+      expect.stringContaining('not yet published'),
+    );
+  });
+});
+
 describe('profile rules', () => {
   let t: TestServer;
   let token: string;

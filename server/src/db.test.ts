@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app';
 import { migrate, openDatabase } from './db';
+import { MIGRATIONS } from './migrations';
 
 describe('database', () => {
   let dir: string;
@@ -22,12 +23,14 @@ describe('database', () => {
     try {
       migrate(db, [
         { version: 1, name: 'initial schema', sql: 'SELECT 1' },
-        { version: 2, name: 'extra', sql: 'CREATE TABLE extra (id INTEGER)' },
+        { version: 99, name: 'extra', sql: 'CREATE TABLE extra (id INTEGER)' },
       ]);
       const versions = db
         .prepare('SELECT version FROM schema_migrations ORDER BY version')
         .all();
-      expect(versions).toEqual([{ version: 1 }, { version: 2 }]);
+      expect(versions).toEqual(
+        [...MIGRATIONS.map(m => m.version), 99].map(version => ({ version })),
+      );
       const tenders = db.prepare('SELECT COUNT(*) AS n FROM tenders').get() as {
         n: number;
       };

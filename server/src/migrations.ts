@@ -106,4 +106,23 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX push_tokens_user ON push_tokens(user_id);
     `,
   },
+  {
+    version: 2,
+    name: 'tender revision counter',
+    // Bumped by every write to tenders, from any connection (the seed command
+    // runs beside the server), so a cached tender list knows when it is stale.
+    sql: `
+      CREATE TABLE tenders_revision (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        n INTEGER NOT NULL
+      );
+      INSERT INTO tenders_revision (id, n) VALUES (1, 0);
+      CREATE TRIGGER tenders_revision_insert AFTER INSERT ON tenders
+        BEGIN UPDATE tenders_revision SET n = n + 1; END;
+      CREATE TRIGGER tenders_revision_update AFTER UPDATE ON tenders
+        BEGIN UPDATE tenders_revision SET n = n + 1; END;
+      CREATE TRIGGER tenders_revision_delete AFTER DELETE ON tenders
+        BEGIN UPDATE tenders_revision SET n = n + 1; END;
+    `,
+  },
 ];

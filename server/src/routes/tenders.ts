@@ -43,6 +43,25 @@ export function registerTenderRoutes(app: FastifyInstance, ctx: Context) {
     `SELECT ${COLUMNS} FROM tenders WHERE status = 'published' AND id = ?`,
   );
 
+  const revision = ctx.db
+    .prepare('SELECT n FROM tenders_revision WHERE id = 1')
+    .pluck();
+  // Every contractor gets the same list, and turning a thousand rows into JS
+  // objects and then into JSON costs far more than the request itself. The
+  // encoded reply is kept until a write to tenders moves the revision on.
+  let cached: { revision: unknown; body: Buffer } | undefined;
+  const listBody = (): Buffer => {
+    const current: unknown = revision.get();
+    if (cached === undefined || cached.revision !== current) {
+      const tenders = (listPublished.all() as TenderRow[]).map(tenderRecord);
+      cached = {
+        revision: current,
+        body: Buffer.from(JSON.stringify({ tenders })),
+      };
+    }
+    return cached.body;
+  };
+
   app.get('/api/tenders', async (request, reply) => {
     const userId = requireUser(ctx, request, reply);
     if (userId === undefined) {
@@ -51,7 +70,7 @@ export function registerTenderRoutes(app: FastifyInstance, ctx: Context) {
     if (userRole(ctx, userId) !== 'contractor') {
       return sendError(reply, 403, 'not_contractor');
     }
-    return { tenders: (listPublished.all() as TenderRow[]).map(tenderRecord) };
+    return reply.type('application/json; charset=utf-8').send(listBody());
   });
 
   app.get<{ Params: { id: string } }>(
