@@ -1,19 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { listNotifications, markNotificationRead } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session/AuthContext';
 import { colors } from '../../ui/colors';
+import { CentredMessage, CentredSpinner } from '../ListStateViews';
 import type { ScreenLoadState } from '../ScreenLoadState';
 import {
   assignRowKeys,
@@ -134,38 +127,21 @@ export function NotificationsScreen() {
   );
 
   if (loadState === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={colors.brand}
-          accessibilityLabel="Loading notifications"
-        />
-      </View>
-    );
+    return <CentredSpinner label="Loading notifications" />;
   }
 
   if (loadState === 'error') {
     return (
-      <View style={styles.centred}>
-        <Text style={styles.title}>Couldn't load notifications</Text>
-        <Pressable
-          onPress={retry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <CentredMessage title="Couldn't load notifications" onRetry={retry} />
     );
   }
 
   if (rows.length === 0) {
     return (
-      <View style={styles.centred}>
-        <Text style={styles.title}>No notifications yet</Text>
-        <Text style={styles.body}>Activity and alerts will show up here.</Text>
-      </View>
+      <CentredMessage
+        title="No notifications yet"
+        body="Activity and alerts will show up here."
+      />
     );
   }
 
@@ -184,32 +160,4 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.bg,
-  },
-  title: {
-    fontSize: 17,
-    fontWeight: '700',
-    color: colors.textPrimary,
-    textAlign: 'center',
-  },
-  body: {
-    fontSize: 14,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: 6,
-  },
-  retry: {
-    marginTop: 16,
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  pressed: { opacity: 0.8 },
 });

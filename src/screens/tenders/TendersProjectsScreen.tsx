@@ -7,7 +7,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +26,7 @@ import {
   SlidersIcon,
 } from '../../ui/icons';
 import type { ScreenLoadState } from '../ScreenLoadState';
+import { CentredMessage, CentredSpinner } from '../ListStateViews';
 import { shownSlotStyle } from './cardSlotStyle';
 import { TenderCard } from './TenderCard';
 import {
@@ -132,34 +132,18 @@ export function TendersProjectsScreen() {
     <View style={styles.root}>
       <Header showBack />
       {loadState === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={colors.brand}
-            accessibilityLabel="Loading tenders"
-          />
-        </View>
+        <CentredSpinner label="Loading tenders" />
       ) : loadState === 'forbidden' ? (
-        <View style={styles.centre}>
-          <Text style={styles.stateTitle}>
-            Tenders are for contractor accounts
-          </Text>
-          <Text style={styles.stateBody}>{FORBIDDEN_BODY}</Text>
-        </View>
+        <CentredMessage
+          title="Tenders are for contractor accounts"
+          body={FORBIDDEN_BODY}
+        />
       ) : loadState === 'error' ? (
-        <View style={styles.centre}>
-          <Text style={styles.stateTitle}>Couldn't load tenders</Text>
-          <Text style={styles.stateBody}>
-            Check your connection and try again.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={retry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
-        </View>
+        <CentredMessage
+          title="Couldn't load tenders"
+          body="Check your connection and try again."
+          onRetry={retry}
+        />
       ) : (
         <ScrollView
           style={styles.scroll}
@@ -360,34 +344,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   bold: { fontWeight: '700' },
   hidden: { display: 'none' },
-
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
-  stateTitle: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: colors.textPrimary,
-    textAlign: 'center',
-  },
-  stateBody: {
-    marginTop: 8,
-    fontSize: 14,
-    lineHeight: 20,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: 20,
-    backgroundColor: colors.brand,
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.ink },
 
   title: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
   subtitle: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
