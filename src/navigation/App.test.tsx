@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchAppVersion, getMe, registerPushToken } from '../api';
 import { createFakeServices, type FakeServices } from '../platform/testing';
 import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from '../session/types';
@@ -16,9 +16,20 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(() => 'unspecified'),
 }));
+// The sign-in stand-in signs in when pressed, so a test can change phase.
 jest.mock('../screens/auth/OtpRequestScreen', () => {
-  const { Text } = require('react-native');
-  return { OtpRequestScreen: () => <Text>OtpRequest screen</Text> };
+  const { Pressable, Text } = require('react-native');
+  const { useAuth } = require('../session/AuthContext');
+  return {
+    OtpRequestScreen: () => {
+      const { completeAuth } = useAuth();
+      return (
+        <Pressable onPress={() => completeAuth('tok-b')}>
+          <Text>OtpRequest screen</Text>
+        </Pressable>
+      );
+    },
+  };
 });
 jest.mock('../screens/auth/OtpVerifyScreen', () => ({
   OtpVerifyScreen: () => null,
@@ -97,11 +108,20 @@ it('shows the blocking overlay over the loading view, and the banner over the si
   expect(screen.getByTestId('update-banner')).toBeTruthy();
 });
 
-it('asks for the newest build once per run, without a token', async () => {
-  renderApp('tok-a');
-  await screen.findByText('MainTabs');
+it('asks for the newest build once per run, without a token, and a dismissal outlasts a sign-in', async () => {
+  jest.mocked(fetchAppVersion).mockResolvedValue({
+    version_code: 3,
+    version_name: '3.0.0',
+  });
+  renderApp();
+  fireEvent.press(await screen.findByTestId('update-banner-dismiss'));
+  expect(screen.queryByTestId('update-banner')).toBeNull();
+
+  fireEvent.press(screen.getByText('OtpRequest screen'));
+  expect(await screen.findByText('MainTabs')).toBeTruthy();
   screen.rerender(<App services={fake.services} />);
   await act(async () => {});
+  expect(screen.queryByTestId('update-banner')).toBeNull();
   expect(fetchAppVersion).toHaveBeenCalledTimes(1);
   expect(fetchAppVersion).toHaveBeenCalledWith();
 });
