@@ -6,8 +6,9 @@ import { shot, signUp } from './support';
 // Screens a stack keeps below the top one stay in the page, hidden.
 const shown = (page: Page) => page.locator('body').filter({ visible: true });
 
-const cards = (page: Page) =>
-  page.getByRole('button', { name: /^Bookmark / }).filter({ visible: true });
+// Filtered-out cards are display:none, which the role query skips; a visible
+// filter would also drop the cards the browser has not drawn off-screen.
+const cards = (page: Page) => page.getByRole('button', { name: /^Bookmark / });
 
 function collectPageErrors(page: Page): Error[] {
   const errors: Error[] = [];

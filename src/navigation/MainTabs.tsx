@@ -56,10 +56,22 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: TAB_LABEL_STYLE,
 };
 
-function tab(
-  name: keyof MainTabParamList,
-  Icon: React.ComponentType<IconProps>,
-): BottomTabNavigationOptions {
+interface TabEntry {
+  name: keyof MainTabParamList;
+  component: React.ComponentType;
+  Icon: React.ComponentType<IconProps>;
+}
+
+// Left to right; the first is the tab shown when the main area opens.
+const TABS: readonly TabEntry[] = [
+  { name: 'Home', component: HomeStack, Icon: HomeIcon },
+  { name: 'Network', component: NetworkPlaceholder, Icon: PeopleIcon },
+  { name: 'Post', component: PostPlaceholder, Icon: PlusIcon },
+  { name: 'Messages', component: MessagesPlaceholder, Icon: ChatIcon },
+  { name: 'Profile', component: ProfileStack, Icon: PersonIcon },
+];
+
+function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
   return {
     tabBarLabel: name,
     tabBarAccessibilityLabel: name,
@@ -70,31 +82,14 @@ function tab(
 export function MainTabs() {
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="Home"
-        component={HomeStack}
-        options={tab('Home', HomeIcon)}
-      />
-      <Tab.Screen
-        name="Network"
-        component={NetworkPlaceholder}
-        options={tab('Network', PeopleIcon)}
-      />
-      <Tab.Screen
-        name="Post"
-        component={PostPlaceholder}
-        options={tab('Post', PlusIcon)}
-      />
-      <Tab.Screen
-        name="Messages"
-        component={MessagesPlaceholder}
-        options={tab('Messages', ChatIcon)}
-      />
-      <Tab.Screen
-        name="Profile"
-        component={ProfileStack}
-        options={tab('Profile', PersonIcon)}
-      />
+      {TABS.map(entry => (
+        <Tab.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={tabOptions(entry)}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { formColors } from '../ui/formStyles';
+import { formColors, formStyles } from '../ui/formStyles';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -11,7 +11,9 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ title, message }: PlaceholderScreenProps) {
   return (
     <View style={styles.root}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text
+        style={[formStyles.title, styles.centred]}
+        accessibilityRole="header">
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
@@ -27,12 +29,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: formColors.page,
   },
-  title: {
-    fontSize: 28,
-    fontWeight: '700',
-    color: formColors.text,
-    marginBottom: 8,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   message: { fontSize: 15, color: formColors.faint, textAlign: 'center' },
 });
