@@ -1,7 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Profile } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
@@ -10,6 +13,7 @@ import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
 
 const FormStandIn = () => <Text>Form stand-in</Text>;
 const BillingStandIn = () => <Text>Billing stand-in</Text>;
@@ -17,7 +21,7 @@ const BillingStandIn = () => <Text>Billing stand-in</Text>;
 function renderProfile(session: SessionValue) {
   return render(
     <SessionProvider value={session}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="ProfileHome" component={ProfileScreen} />
           <Stack.Screen name="ProfileForm" component={FormStandIn} />
@@ -102,13 +106,24 @@ describe('ProfileScreen', () => {
   it.each([
     ['Edit profile', 'Form stand-in'],
     ['Membership & billing', 'Billing stand-in'],
-  ])('%s opens its route', async (button, target) => {
-    renderProfile(fakeSession());
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    expect(await screen.findByText(target)).toBeTruthy();
-  });
+  ])(
+    '%s opens its route once, however fast the taps',
+    async (button, target) => {
+      renderProfile(fakeSession());
+      const control = await screen.findByRole('button', { name: button });
+      act(() => {
+        fireEvent.press(control);
+        fireEvent.press(control);
+      });
+      expect(await screen.findByText(target)).toBeTruthy();
+      expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
+        'ProfileHome',
+        target === 'Form stand-in' ? 'ProfileForm' : 'Billing',
+      ]);
+    },
+  );
 
-  it('Sign out asks the session store, and its failure is swallowed', async () => {
+  it('Sign out asks the session store once per burst, and its failure is swallowed', async () => {
     const signOut = jest
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('storage failed'))
@@ -116,7 +131,10 @@ describe('ProfileScreen', () => {
     renderProfile(fakeSession({ signOut }));
     const button = await screen.findByRole('button', { name: 'Sign out' });
 
-    fireEvent.press(button);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await act(async () => {});
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Asha Rao')).toBeTruthy();

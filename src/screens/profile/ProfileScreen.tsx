@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -25,12 +25,21 @@ export function ProfileScreen() {
   const { profile, user, signOut } = useAuth();
   const navigation = useNavigation<Navigation>();
 
+  // A second tap can land before the sign-in screens replace this one.
+  const signingOut = useRef(false);
   const handleSignOut = useCallback(() => {
+    if (signingOut.current) {
+      return;
+    }
+    signingOut.current = true;
     // The session store moves the app to the sign-in screens; a failure
     // leaves this screen as it was, and "Sign out" can be pressed again.
     Promise.resolve()
       .then(signOut)
-      .catch(() => {});
+      .catch(() => {})
+      .finally(() => {
+        signingOut.current = false;
+      });
   }, [signOut]);
 
   if (!profile || !user) {
