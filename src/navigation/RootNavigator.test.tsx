@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Profile } from '../api';
@@ -82,7 +83,7 @@ it.each<[string, Partial<SessionValue>, string]>([
   ],
   ['ready', { status: 'ready' }, 'MainTabs'],
   ['an unknown status', { status: 'archived' as SessionStatus }, 'MainTabs'],
-])('%s shows %s', async (_name, partial, text) => {
+])('%s', async (_name, partial, text) => {
   render(tree(fakeSession(partial)));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -91,7 +92,16 @@ it.each<[string, Partial<SessionValue>, string]>([
 it('shows only the spinner while loading', () => {
   render(tree(fakeSession({ status: 'loading', token: undefined })));
   const view = screen.getByTestId('loading-view');
-  expect(view).toHaveStyle({ backgroundColor: '#fff' });
+  expect(view).toHaveStyle({
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+    size: 'large',
+    color: '#1f6feb',
+  });
   expect(screen.queryByText(/screen|MainTabs/)).toBeNull();
 });
 
