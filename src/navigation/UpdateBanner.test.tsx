@@ -102,6 +102,17 @@ it('blocks the app for a required update, with no way to dismiss it', async () =
     backgroundColor: '#fff',
   });
 
+  expect(screen.getByText('Update required')).toHaveStyle({
+    fontWeight: '700',
+  });
+  expect(screen.getByText(/^A required update/)).toHaveStyle({
+    textAlign: 'center',
+  });
+  expect(screen.getByText('Update now')).toHaveStyle({ color: '#fff' });
+  expect(screen.getByRole('button', { name: 'Update now' })).toHaveStyle({
+    backgroundColor: '#1f6feb',
+  });
+
   fireEvent.press(screen.getByText('Update now'));
   expect(fake.argsOf('openUrl.openUrl')).toEqual([[URL]]);
   expect(shown().overlay).toBe(true);
