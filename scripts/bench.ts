@@ -2,7 +2,6 @@
 // prints one table of figures with their goals. Each figure is a count or a
 // ratio taken side by side in one run, so the machine's speed cancels out.
 // Run with `npm run bench` (it builds the preview and the floor page first).
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
@@ -26,6 +25,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const COLD_START_RUNS = 9;
 const KEYSTROKES = 50;
 const FRAME_MS = 1000 / 60;
+const APP_OUT = 'dist/bench-web';
 const FLOOR_OUT = 'dist/bench-floor';
 // `npm run bench -- tenders cold` runs only those figures.
 type Figure = 'waterfall' | 'cold' | 'tenders' | 'notifications';
@@ -143,9 +143,12 @@ async function notificationsFirstRender(app: BenchApp, count: number) {
 
 async function main() {
   console.log('Building the preview and the floor page…');
-  execFileSync('npm', ['run', '--silent', 'build:web'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
+  // Builds of its own, so that a benchmark never swaps the preview out from
+  // under the browser tests or `npm run dev`.
+  await build({
+    configFile: path.join(repoRoot, 'vite.config.mts'),
+    logLevel: 'warn',
+    build: { outDir: path.join(repoRoot, APP_OUT), emptyOutDir: true },
   });
   await build({
     configFile: path.join(repoRoot, 'vite.config.mts'),
@@ -161,7 +164,7 @@ async function main() {
   const rows: Row[] = [];
   try {
     appBackend = await startBackend({
-      webRoot: 'dist/web',
+      webRoot: APP_OUT,
       logFile: path.join(logDir, 'bench-backend.log'),
     });
     floorBackend = await startBackend({
@@ -254,7 +257,7 @@ async function main() {
     await stopProcess(floorBackend?.child);
   }
 
-  const sizes = measureBundles(repoRoot);
+  const sizes = measureBundles(repoRoot, APP_OUT);
   const kib = (bytes: number | undefined) =>
     bytes === undefined ? 'not built' : `${(bytes / 1024).toFixed(1)} KiB`;
   rows.push({

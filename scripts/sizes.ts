@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const HERMES_BYTECODE = 'dist/android/index.android.bundle.hbc';
-export const WEB_ASSETS = 'dist/web/assets';
+export const WEB_BUILD = 'dist/web';
 
 export interface BundleSizes {
   hermesBytecodeBytes?: number;
@@ -20,13 +20,13 @@ function gzipSize(files: string[]): number {
 }
 
 /** Measures what has been built; a bundle that is not there is left out. */
-export function measureBundles(root = '.'): BundleSizes {
+export function measureBundles(root = '.', webBuild = WEB_BUILD): BundleSizes {
   const sizes: BundleSizes = {};
   const hbc = join(root, HERMES_BYTECODE);
   if (existsSync(hbc)) {
     sizes.hermesBytecodeBytes = readFileSync(hbc).length;
   }
-  const assets = join(root, WEB_ASSETS);
+  const assets = join(root, webBuild, 'assets');
   if (existsSync(assets)) {
     const scripts = readdirSync(assets)
       .filter(name => name.endsWith('.js'))
