@@ -1,18 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '../session/AuthContext';
-import { formColors } from '../ui/formStyles';
 import { AuthStack } from './AuthStack';
-import { MainTabs } from './MainTabs';
+import { LoadingView } from './LoadingView';
+import { MainArea } from './MainArea';
 import { OnboardingStack } from './OnboardingStack';
-
-function LoadingView() {
-  return (
-    <View style={styles.loading} testID="loading-view">
-      <ActivityIndicator size="large" color={formColors.accent} />
-    </View>
-  );
-}
 
 /**
  * The status gate. Each branch is a different element type, so a change of
@@ -29,15 +20,6 @@ export function RootNavigator() {
     case 'onboarding':
       return <OnboardingStack />;
     default:
-      return <MainTabs />;
+      return <MainArea />;
   }
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: formColors.page,
-  },
-});
