@@ -23,10 +23,7 @@ export interface Clipboard {
 }
 
 export type PushPermission =
-  | 'authorized'
-  | 'provisional'
-  | 'denied'
-  | 'not_determined';
+  'authorized' | 'provisional' | 'denied' | 'not_determined';
 
 export interface PushMessaging {
   requestPermission(): Promise<PushPermission>;
