@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   clearAppVersion,
   clearFaults,
+  collectPageErrors,
   openApp,
   setAppVersion,
   setFault,
@@ -11,12 +12,6 @@ import {
 } from './support';
 
 const DOWNLOAD_URL = 'https://example.com/velbrick-3.apk';
-
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', error => errors.push(error));
-  return errors;
-}
 
 /** Whether the element drawn at the middle of `testId` is inside the overlay. */
 async function coveredByOverlay(page: Page, testId: string): Promise<boolean> {

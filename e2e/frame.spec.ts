@@ -1,7 +1,7 @@
 // The main area's frame: the five tabs, the header's bell and avatar, and the
 // development icon gallery.
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signUp, tabBar } from './support';
+import { collectPageErrors, shot, signUp, tabBar } from './support';
 
 const TABS = ['Home', 'Network', 'Post', 'Messages', 'Profile'] as const;
 
@@ -44,12 +44,6 @@ const headerButton = (page: Page, name: string | RegExp) =>
 
 async function openTab(page: Page, name: (typeof TABS)[number]) {
   await tabBar(page).getByRole('tab', { name, exact: true }).click();
-}
-
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', error => errors.push(error));
-  return errors;
 }
 
 test('each tab opens; the bell and the avatar lead where they should', async ({

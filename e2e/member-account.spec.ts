@@ -1,13 +1,7 @@
 // A contractor's road through the account side of the app: the notification
 // list, the profile and its editor, the membership preview, and signing out.
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signUp, tabBar } from './support';
-
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', error => errors.push(error));
-  return errors;
-}
+import { collectPageErrors, shot, signUp, tabBar } from './support';
 
 const bell = (page: Page) =>
   page

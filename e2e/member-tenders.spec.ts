@@ -1,7 +1,7 @@
 // The home dashboard and the tenders screen: a contractor's road from home
 // to the filtered list, and the refusal another role sees.
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signUp } from './support';
+import { collectPageErrors, shot, signUp } from './support';
 
 // Screens a stack keeps below the top one stay in the page, hidden.
 const shown = (page: Page) => page.locator('body').filter({ visible: true });
@@ -9,12 +9,6 @@ const shown = (page: Page) => page.locator('body').filter({ visible: true });
 // Filtered-out cards are display:none, which the role query skips; a visible
 // filter would also drop the cards the browser has not drawn off-screen.
 const cards = (page: Page) => page.getByRole('button', { name: /^Bookmark / });
-
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', error => errors.push(error));
-  return errors;
-}
 
 test('a contractor previews tenders on home, then filters and searches them', async ({
   page,

@@ -1,10 +1,12 @@
 /// <reference lib="dom" />
 // The page functions below run in the browser.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   baseURL,
   clearAppVersion,
   clearFaults,
+  collectPageErrors,
+  type Fault,
   openApp,
   setAppVersion,
   setFault,
@@ -12,14 +14,7 @@ import {
   signIn,
   signUp,
   uniqueIdentifier,
-  type Fault,
 } from './support';
-
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', error => errors.push(error));
-  return errors;
-}
 
 test.afterEach(async ({ request }) => {
   await clearFaults(request);

@@ -18,6 +18,13 @@ export function uniqueIdentifier(label = 'user'): string {
   return `e2e+${label}-${Date.now().toString(36)}${randomBytes(4).toString('hex')}@example.com`;
 }
 
+/** Every uncaught error of the page from now on; a test ends expecting none. */
+export function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', error => errors.push(error));
+  return errors;
+}
+
 /** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
