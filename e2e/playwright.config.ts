@@ -1,24 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './processes';
 import { baseURL } from './support';
-
-// Debian's chromium, never a downloaded browser: CHROMIUM_PATH, else the one
-// on the PATH.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) {
-    return fromEnv;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error(
-      'chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH.',
-    );
-  }
-}
 
 export default defineConfig({
   testDir: '.',
@@ -43,12 +25,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      // Debian's chromium, never a downloaded browser.
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [{ name: 'chromium' }],

@@ -1,12 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   useNavigation,
   type CompositeNavigationProp,
@@ -14,6 +7,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { listTenders } from '../../api';
+import { SearchField } from '../SearchField';
 import { useAuth } from '../../session/AuthContext';
 import { AppHeader } from '../../navigation/AppHeader';
 import type {
@@ -29,7 +23,6 @@ import {
   MoreHorizontalIcon,
   PeopleIcon,
   PlusIcon,
-  SearchIcon,
   SlidersIcon,
 } from '../../ui/icons';
 import {
@@ -116,19 +109,12 @@ export function HomeScreen() {
           Let's build something great today.
         </Text>
 
-        <View style={styles.searchBar}>
-          <SearchIcon size={18} color={colors.textMuted} />
-          <TextInput
-            style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search people, services, projects, tenders..."
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Search people, services, projects, tenders"
-          />
+        <SearchField
+          style={styles.searchBar}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search people, services, projects, tenders..."
+          accessibilityLabel="Search people, services, projects, tenders">
           <View style={styles.searchDivider} />
           <Pressable
             accessibilityRole="button"
@@ -137,7 +123,7 @@ export function HomeScreen() {
             style={pressFeedback}>
             <SlidersIcon size={20} color={colors.textSecondary} />
           </Pressable>
-        </View>
+        </SearchField>
 
         <View style={[styles.card, styles.quickCard]}>
           {QUICK_ACTIONS.map(action => (
@@ -367,26 +353,7 @@ const styles = StyleSheet.create({
   greeting: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
   greetingSub: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
 
-  searchBar: {
-    marginTop: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 48,
-  },
-  searchInput: {
-    flex: 1,
-    marginHorizontal: 10,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-    fontSize: 14,
-    color: colors.textPrimary,
-    paddingVertical: 0,
-  },
+  searchBar: { marginTop: 16 },
   searchDivider: {
     width: 1,
     height: 24,

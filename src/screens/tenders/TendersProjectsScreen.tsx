@@ -6,22 +6,15 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError, listTenders } from '../../api';
+import { SearchField } from '../SearchField';
 import { useAuth } from '../../session/AuthContext';
 import { AppHeader } from '../../navigation/AppHeader';
 import { colors } from '../../ui/colors';
 import {
   ClipboardIcon,
   HourglassIcon,
-  SearchIcon,
   ShieldCheckIcon,
   SlidersIcon,
 } from '../../ui/icons';
@@ -156,20 +149,13 @@ export function TendersProjectsScreen() {
           </Text>
 
           <View style={styles.searchRow}>
-            <View style={styles.searchBox}>
-              <SearchIcon size={18} color={colors.textMuted} />
-              <TextInput
-                style={styles.searchInput}
-                value={query}
-                onChangeText={setQuery}
-                placeholder="Search tenders, projects, departments, locations..."
-                placeholderTextColor={colors.textMuted}
-                returnKeyType="search"
-                autoCapitalize="none"
-                autoCorrect={false}
-                accessibilityLabel="Search tenders"
-              />
-            </View>
+            <SearchField
+              style={styles.searchBox}
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search tenders, projects, departments, locations..."
+              accessibilityLabel="Search tenders"
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Filter"
@@ -349,29 +335,10 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
 
   searchRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 46,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: 10,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-    fontSize: 14,
-    color: colors.textPrimary,
-    paddingVertical: 0,
-  },
+  searchBox: { flex: 1 },
   filter: {
     marginLeft: 10,
-    height: 46,
+    height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
