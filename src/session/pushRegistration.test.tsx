@@ -65,6 +65,13 @@ it('registers the device token once when a restored account is ready, and keeps 
   expect(screen.getByTestId('session-status').props.children).toBe('ready');
   expect(registrations()).toEqual([['tok-a', 'android', 'device-token-1']]);
   expect(fake.refreshListenerCount).toBe(1);
+  // Registration only: no handler for incoming messages, no notification.
+  const pushCalls = fake.names().filter(name => name.startsWith('push'));
+  expect(pushCalls.sort()).toEqual([
+    'pushMessaging.getToken',
+    'pushMessaging.onTokenRefresh',
+    'pushMessaging.requestPermission',
+  ]);
 
   await act(() => value().refreshMe());
   expect(fake.argsOf('pushMessaging.requestPermission')).toHaveLength(1);
