@@ -39,16 +39,33 @@ describe('sign-in', () => {
     });
   });
 
-  it.each(['', 'hello', '12345', '+1234567890123456', 'a@b', 'x @y.in'])(
-    'rejects the identifier %j with a field error',
-    async identifier => {
-      const res = await request(identifier);
-      expect(res.statusCode).toBe(422);
-      expect(res.json()).toEqual({
-        errors: { identifier: [expect.any(String)] },
-      });
-    },
-  );
+  it.each([
+    ['9876543210', '9876543210'],
+    ['+123456789012345', '+123456789012345'],
+    ['98765-43210', '9876543210'],
+    [' Asha.Rao@Example.co.IN ', 'asha.rao@example.co.in'],
+  ])('accepts %j and keeps it as %j', async (identifier, stored) => {
+    expect((await request(identifier)).statusCode).toBe(200);
+    expect(t.db.prepare('SELECT identifier FROM otp_codes').all()).toEqual([
+      { identifier: stored },
+    ]);
+  });
+
+  it.each([
+    '',
+    'hello',
+    '987654321',
+    '+1234567890123456',
+    '98765+43210',
+    'a@b',
+    'x @y.in',
+  ])('rejects the identifier %j with a field error', async identifier => {
+    const res = await request(identifier);
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({
+      errors: { identifier: [expect.any(String)] },
+    });
+  });
 
   it('keeps a 30 s cool-down between codes and a new code replaces the old one', async () => {
     await request('Asha@Example.com');
