@@ -1,2 +1,4 @@
 export * from './colors';
 export * from './formStyles';
+export * from './format';
+export * from './icons';
