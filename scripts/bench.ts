@@ -4,7 +4,7 @@
 // Run with `npm run bench` (it builds the preview and the floor page first).
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { execFileSync } from 'node:child_process';
 import {
   CHROMIUM_ARGS,
   findChromium,
@@ -141,21 +141,37 @@ async function notificationsFirstRender(app: BenchApp, count: number) {
   return median(runs);
 }
 
+/**
+ * Builds with the Vite command in a process of its own: inside this script's
+ * TypeScript runner, Vite's own helpers that it copies into the bundle would
+ * carry the runner's rewrites and fail in the page.
+ */
+function viteBuild(outDir: string, root?: string) {
+  const vite = path.join(repoRoot, 'node_modules/vite/bin/vite.js');
+  execFileSync(
+    process.execPath,
+    [
+      vite,
+      'build',
+      ...(root ? [root] : []),
+      '--config',
+      'vite.config.mts',
+      '--outDir',
+      path.join(repoRoot, outDir),
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { cwd: repoRoot, stdio: 'inherit' },
+  );
+}
+
 async function main() {
   console.log('Building the preview and the floor page…');
   // Builds of its own, so that a benchmark never swaps the preview out from
   // under the browser tests or `npm run dev`.
-  await build({
-    configFile: path.join(repoRoot, 'vite.config.mts'),
-    logLevel: 'warn',
-    build: { outDir: path.join(repoRoot, APP_OUT), emptyOutDir: true },
-  });
-  await build({
-    configFile: path.join(repoRoot, 'vite.config.mts'),
-    root: path.join(repoRoot, 'scripts/bench-floor'),
-    logLevel: 'warn',
-    build: { outDir: path.join(repoRoot, FLOOR_OUT), emptyOutDir: true },
-  });
+  viteBuild(APP_OUT);
+  viteBuild(FLOOR_OUT, 'scripts/bench-floor');
 
   const logDir = path.join(repoRoot, 'e2e/artifacts');
   let appBackend: Backend | undefined;

@@ -3,8 +3,10 @@ import React, {
   useCallback,
   useEffect,
   useMemo,
+  useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError, listTenders } from '../../api';
@@ -22,6 +24,7 @@ import type { ScreenLoadState } from '../ScreenLoadState';
 import { CentredMessage, CentredSpinner } from '../ListStateViews';
 import { shownSlotStyle } from './cardSlotStyle';
 import { TenderCard } from './TenderCard';
+import { createVisibleSet, type VisibleSet } from './visibleSet';
 import {
   TENDER_CATEGORIES,
   activeCategory,
@@ -118,6 +121,24 @@ export function TendersProjectsScreen() {
     const matches = tenderMatcher(selected, query);
     return new Set(rows.filter(row => matches(row.tender)).map(row => row.key));
   }, [rows, selected, query]);
+  const [visible] = useState(createVisibleSet);
+  // Before the paint, so a keystroke's frame shows the new list.
+  useLayoutEffect(() => {
+    visible.set(visibleKeys);
+  }, [visible, visibleKeys]);
+  // One element per loaded tender, made again only when the list is loaded.
+  const cards = useMemo(
+    () =>
+      rows.map(row => (
+        <CardSlot
+          key={row.key}
+          rowKey={row.key}
+          tender={row.tender}
+          visible={visible}
+        />
+      )),
+    [rows, visible],
+  );
   // Taken at each draw: "closing soon" moves with the clock.
   const counts = tenderCounts(rows.map(row => row.tender));
 
@@ -172,13 +193,7 @@ export function TendersProjectsScreen() {
           <CountsCard live={counts.live} closingSoon={counts.closingSoon} />
 
           <Text style={styles.section}>Featured Tenders</Text>
-          {rows.map(row => (
-            <CardSlot
-              key={row.key}
-              tender={row.tender}
-              shown={visibleKeys.has(row.key)}
-            />
-          ))}
+          {cards}
           {visibleKeys.size === 0 ? (
             <Text style={styles.emptyLine}>
               {rows.length > 0
@@ -201,12 +216,17 @@ export function TendersProjectsScreen() {
  * style leaves the card itself untouched.
  */
 const CardSlot = memo(function CardSlotView({
+  rowKey,
   tender,
-  shown,
+  visible,
 }: {
+  rowKey: string;
   tender: TenderRow['tender'];
-  shown: boolean;
+  visible: VisibleSet;
 }) {
+  const shown = useSyncExternalStore(visible.subscribe, () =>
+    visible.has(rowKey),
+  );
   return (
     <View style={shown ? shownSlotStyle : styles.hidden}>
       <TenderCard tender={tender} />
