@@ -22,7 +22,7 @@ import {
 } from './benchSteps';
 
 const VIEWPORT = { width: 412, height: 915 };
-const COLD_START_RUNS = 9;
+const COLD_START_RUNS = 15;
 const KEYSTROKES = 50;
 const FRAME_MS = 1000 / 60;
 const APP_OUT = 'dist/bench-web';

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { attributeReferral, getMe, logout } from '../api';
 import { platformServices, type PlatformServices } from '../platform';
 import { AuthContext } from './AuthContext';
@@ -30,8 +30,10 @@ export function AuthProvider({ services, children }: AuthProviderProps) {
     }),
   );
 
-  useEffect(() => {
-    // The store ignores a second call, so a re-run effect restores once.
+  // Started before the first paint rather than after it: the first screen
+  // waits on the credential read. The store ignores a second call, so a
+  // re-run effect restores once.
+  useLayoutEffect(() => {
     store.restore();
   }, [store]);
 
