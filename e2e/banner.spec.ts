@@ -80,6 +80,11 @@ test('an optional update: a banner above the sign-in that "Update" keeps and "Di
   await opened.close();
   await expect(banner).toBeVisible();
 
+  // Nothing beneath is shut off by the optional row.
+  await expect(page.getByRole('textbox')).toHaveCount(1);
+  await input.focus();
+  await expect(input).toBeFocused();
+
   await page.getByTestId('update-banner-dismiss').click();
   await expect(banner).toHaveCount(0);
   await expect(input).toBeVisible();
@@ -113,6 +118,47 @@ test('a required update: an overlay over the sign-in that cannot be dismissed', 
   expect(opened.url()).toBe(DOWNLOAD_URL);
   await opened.close();
   await expect(overlay).toBeVisible();
+});
+
+test('a required update: Tab and the screen reader stay out of the sign-in beneath', async ({
+  page,
+  request,
+}) => {
+  await setAppVersion(request, {
+    version_code: 3,
+    version_name: '3.1.0',
+    force_update: true,
+    download_url: DOWNLOAD_URL,
+  });
+  await openApp(page);
+  const overlay = page.getByTestId('update-banner-blocking');
+  await expect(overlay).toBeVisible();
+
+  // Hidden from the accessibility tree: no text box to be found by role.
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Update now' })).toBeVisible();
+
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) {
+        return 'none';
+      }
+      if (el.closest('[data-testid="update-banner-blocking"]')) {
+        return 'overlay';
+      }
+      return el.getAttribute('data-testid') ?? el.tagName;
+    });
+  const seen = new Set<string>();
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    seen.add(await focused());
+  }
+  expect(seen.has('overlay')).toBe(true);
+  expect(
+    [...seen].filter(where => where !== 'overlay' && where !== 'none'),
+  ).toEqual([]);
+  await expect(page.getByTestId('identifier-input')).not.toBeFocused();
 });
 
 test.describe('an address that is not https', () => {

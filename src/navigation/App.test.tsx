@@ -1,6 +1,13 @@
 import React from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import type { AppVersionInfo } from '../api';
 import { fetchAppVersion, getMe, registerPushToken } from '../api';
 import { createFakeServices, type FakeServices } from '../platform/testing';
 import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from '../session/types';
@@ -96,7 +103,10 @@ it('shows the blocking overlay over the loading view, and the banner over the si
   });
   await act(async () => {});
   expect(screen.getByTestId('update-banner-blocking')).toBeTruthy();
-  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  // Still drawn beneath, only out of reach.
+  expect(
+    screen.getByTestId('loading-view', { includeHiddenElements: true }),
+  ).toBeTruthy();
   screen.unmount();
 
   jest.mocked(fetchAppVersion).mockResolvedValue({
@@ -107,6 +117,34 @@ it('shows the blocking overlay over the loading view, and the banner over the si
   expect(await screen.findByText('OtpRequest screen')).toBeTruthy();
   expect(screen.getByTestId('update-banner')).toBeTruthy();
 });
+
+it.each<[string, boolean, AppVersionInfo]>([
+  [
+    'a required update',
+    true,
+    { version_code: 3, version_name: '3.0.0', force_update: true },
+  ],
+  ['an optional update', false, { version_code: 3, version_name: '3.0.0' }],
+  ['no update', false, { version_code: 2, force_update: true }],
+])(
+  'with %s the navigation beneath is hidden from screen readers: %p',
+  async (_name, hidden, reply) => {
+    jest.mocked(fetchAppVersion).mockResolvedValue(reply);
+    renderApp();
+    const signIn = await screen.findByText('OtpRequest screen', {
+      includeHiddenElements: true,
+    });
+    await act(async () => {});
+    expect(isHiddenFromAccessibility(signIn)).toBe(hidden);
+    expect(
+      screen.queryByText('OtpRequest screen', { includeHiddenElements: false }),
+    ).toEqual(hidden ? null : expect.anything());
+    if (hidden) {
+      // The one control left to reach is the overlay's own.
+      expect(screen.getByRole('button', { name: 'Update now' })).toBeTruthy();
+    }
+  },
+);
 
 it('asks for the newest build once per run, without a token, and a dismissal outlasts a sign-in', async () => {
   jest.mocked(fetchAppVersion).mockResolvedValue({

@@ -1,10 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchAppVersion } from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
 import { isHttpsUrl } from '../platform/isHttpsUrl';
 import { useServices } from '../session/ServicesContext';
 import { formColors, formStyles } from '../ui/formStyles';
+import { BlockingUpdateContext } from './BlockingUpdateContext';
 
 interface NewerBuild {
   versionName: string;
@@ -64,6 +71,14 @@ export function UpdateBanner() {
       mounted.current = false;
     };
   }, []);
+
+  const reportBlocking = useContext(BlockingUpdateContext);
+  const blocking = build?.forceUpdate === true;
+  // Before paint, so the navigation is never reachable under a drawn overlay.
+  useLayoutEffect(() => {
+    reportBlocking(blocking);
+    return () => reportBlocking(false);
+  }, [blocking, reportBlocking]);
 
   if (!build) {
     return null;
