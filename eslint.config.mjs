@@ -5,7 +5,7 @@ export default [
   {
     ignores: [
       'node_modules/**',
-      'dist/**',
+      '**/dist/**',
       'android/**',
       'coverage/**',
       'e2e/artifacts/**',
