@@ -70,3 +70,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
 });
+
+/** The box look, for controls drawn beside the field. */
+export const searchBoxStyle = styles.box;

@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError, listTenders } from '../../api';
-import { SearchField } from '../SearchField';
+import { SearchField, searchBoxStyle } from '../SearchField';
 import { useAuth } from '../../session/AuthContext';
 import { AppHeader } from '../../navigation/AppHeader';
 import { colors } from '../../ui/colors';
@@ -181,6 +181,7 @@ export function TendersProjectsScreen() {
               accessibilityRole="button"
               accessibilityLabel="Filter"
               style={({ pressed }) => [
+                searchBoxStyle,
                 styles.filter,
                 pressed && styles.pressed,
               ]}>
@@ -356,17 +357,7 @@ const styles = StyleSheet.create({
 
   searchRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   searchBox: { flex: 1 },
-  filter: {
-    marginLeft: 10,
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
+  filter: { marginLeft: 10 },
   filterText: {
     marginLeft: 6,
     fontSize: 14,
