@@ -8,7 +8,6 @@ const nativeModules = [
   '@react-native-clipboard',
   'react-native-screens',
   'react-native-safe-area-context',
-  'react-native-gesture-handler',
   'react-native-keychain',
 ];
 
@@ -19,10 +18,7 @@ module.exports = {
       preset: '@react-native/jest-preset',
       haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
       roots: ['<rootDir>/src'],
-      setupFiles: [
-        './node_modules/react-native-gesture-handler/jestSetup.js',
-        './jest.setup.js',
-      ],
+      setupFiles: ['./jest.setup.js'],
       transformIgnorePatterns: [
         `node_modules/(?!(${nativeModules.join('|')})/)`,
       ],
