@@ -28,8 +28,19 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
-      // Fastify's inject needs the ESM-only cookie package transformed.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      // Fastify's inject needs the ESM-only cookie package transformed, and
+      // the schema library (typebox) ships only .mjs files.
+      transform: {
+        '\\.[jt]sx?$': 'babel-jest',
+        '\\.mjs$': [
+          'babel-jest',
+          {
+            configFile: false,
+            presets: [['@babel/preset-env', { targets: { node: 'current' } }]],
+          },
+        ],
+      },
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|typebox)/)'],
     },
   ],
 };

@@ -67,6 +67,12 @@ export function startBackend({
       '--dev',
       '--web-root',
       webRoot,
+      // Every test signs in from the same address, far more often than the
+      // per-address limits allow a real client.
+      '--code-requests-per-address',
+      '100000',
+      '--verifications-per-address',
+      '100000',
     ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   );

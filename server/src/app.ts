@@ -1,3 +1,6 @@
+import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import {
   DEFAULT_APP_VERSION,
@@ -6,16 +9,19 @@ import {
 } from './context';
 import { openDatabase, type Db } from './db';
 import { FaultList } from './faults';
-import { sendError } from './http';
+import { ReplyError, sendError, sendFieldErrors } from './http';
 import { DevOutbox } from './outbox';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppVersionRoutes } from './routes/appVersion';
-import { registerAuthRoutes } from './routes/auth';
+import { registerSignInRoutes, registerSignOutRoute } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPushTokenRoutes } from './routes/pushTokens';
 import { registerTenderRoutes } from './routes/tenders';
 import { seedIfEmpty } from './seed';
+import { requireSession } from './session';
+import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './signInLimits';
+import { bodyErrorReply } from './validation';
 import { serveWebRoot } from './webRoot';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -35,6 +41,8 @@ export interface BuildServerOptions {
   log?: (line: string) => void;
   /** Seed tender notices into an empty database (default true). */
   seed?: boolean;
+  /** Requests per client address on the sign-in routes, per 10 minutes. */
+  addressLimits?: Partial<AddressLimits>;
 }
 
 function pathOf(url: string): string {
@@ -47,6 +55,9 @@ function isApiOrDev(path: string): boolean {
 }
 
 function clientErrorCode(error: FastifyError, status: number): string {
+  if (error instanceof ReplyError) {
+    return error.errorCode;
+  }
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'unsupported_media_type';
@@ -125,18 +136,30 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       );
       return sendError(reply, 500, 'internal_error');
     }
+    if (error.validation && error.validationContext === 'body') {
+      const answer = bodyErrorReply(
+        error.validation,
+        request.body,
+        request.routeOptions.config.fieldMessages,
+      );
+      return answer.status === 422
+        ? sendFieldErrors(reply, answer.errors)
+        : sendError(reply, answer.status, answer.error);
+    }
     return sendError(reply, status, clientErrorCode(error, status));
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request.url);
-    if (
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiOrDev(path)
-    ) {
-      return serveWebRoot(reply, options.webRoot, path);
+  app.setNotFoundHandler((_request, reply) =>
+    sendError(reply, 404, 'not_found'),
+  );
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
+  app.decorateRequest('session', null);
+  // Bodiless requests (the app sends none on some POSTs) are checked as an
+  // empty object.
+  app.addHook('preValidation', async request => {
+    if (request.body === undefined || request.body === null) {
+      request.body = {};
     }
-    return sendError(reply, 404, 'not_found');
   });
 
   // Replies to signed-in requests must not linger in shared caches.
@@ -180,15 +203,40 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
           .send(fault.body ?? '');
       }
     });
-    registerDevRoutes(app, ctx);
   }
 
-  registerAuthRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
-  registerTenderRoutes(app, ctx);
-  registerNotificationRoutes(app, ctx);
-  registerPushTokenRoutes(app, ctx);
-  registerAppVersionRoutes(app, ctx);
+  // Both plugins act on the routes declared after them, hence the routes
+  // live in a plugin registered last.
+  void app.register(rateLimit, { global: false });
+  // Level 4 brotli, the plugin's default: quality 11 costs seconds on the
+  // preview's scripts for a few percent less.
+  void app.register(compress, { global: true, threshold: 1024 });
+  void app.register(async routes => {
+    if (ctx.dev) {
+      registerDevRoutes(routes, ctx);
+    }
+    registerSignInRoutes(routes, ctx, {
+      ...DEFAULT_ADDRESS_LIMITS,
+      ...options.addressLimits,
+    });
+    registerAppVersionRoutes(routes, ctx);
+    void routes.register(async signedIn => {
+      signedIn.addHook('preValidation', requireSession(ctx));
+      registerSignOutRoute(signedIn, ctx);
+      registerAccountRoutes(signedIn, ctx);
+      registerTenderRoutes(signedIn, ctx);
+      registerNotificationRoutes(signedIn, ctx);
+      registerPushTokenRoutes(signedIn, ctx);
+    });
+    // Everything else that is read is the built preview; a wildcard route
+    // rather than the not-found handler, so its files are compressed too.
+    routes.get('/*', async (request, reply) => {
+      const path = pathOf(request.url);
+      return isApiOrDev(path)
+        ? sendError(reply, 404, 'not_found')
+        : serveWebRoot(reply, options.webRoot, path);
+    });
+  });
 
   app.addHook('onClose', async () => {
     if (ownsDb) {

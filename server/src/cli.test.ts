@@ -9,6 +9,7 @@ describe('parseServerArgs', () => {
       dev: false,
       webRoot: 'dist/web',
       appVersion: {},
+      addressLimits: { codeRequests: 30, verifications: 60 },
     });
   });
 
@@ -30,6 +31,9 @@ describe('parseServerArgs', () => {
         '--force-update',
         '--download-url',
         'https://example.com/app.apk',
+        '--code-requests-per-address',
+        '500',
+        '--verifications-per-address=900',
       ]),
     ).toEqual({
       port: 0,
@@ -43,6 +47,7 @@ describe('parseServerArgs', () => {
         force_update: true,
         download_url: 'https://example.com/app.apk',
       },
+      addressLimits: { codeRequests: 500, verifications: 900 },
     });
   });
 
@@ -51,6 +56,8 @@ describe('parseServerArgs', () => {
     [['--port', '70000']],
     [['--version-code', '0']],
     [['--download-url', 'http://example.com/app.apk']],
+    [['--code-requests-per-address', '0']],
+    [['--verifications-per-address', 'many']],
     [['--unknown']],
   ])('rejects %j', argv => {
     expect(() => parseServerArgs(argv)).toThrow();

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import type { AppVersionInfo } from './context';
 import { isHttpsUrl } from './http';
+import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './signInLimits';
 
 export const DEFAULT_DB_PATH = 'server/.data/dev.db';
 
@@ -11,6 +12,16 @@ export interface ServerArgs {
   dev: boolean;
   webRoot: string;
   appVersion: Partial<AppVersionInfo>;
+  addressLimits: AddressLimits;
+}
+
+function limitOption(name: string, text: string): number {
+  if (!/^[1-9]\d{0,8}$/.test(text)) {
+    throw new Error(
+      `--${name} must be a whole number of 1 or more; got "${text}".`,
+    );
+  }
+  return Number(text);
 }
 
 /** Reads the backend's command line; throws an Error with a readable message. */
@@ -29,6 +40,14 @@ export function parseServerArgs(argv: string[]): ServerArgs {
       'version-name': { type: 'string' },
       'force-update': { type: 'boolean' },
       'download-url': { type: 'string' },
+      'code-requests-per-address': {
+        type: 'string',
+        default: String(DEFAULT_ADDRESS_LIMITS.codeRequests),
+      },
+      'verifications-per-address': {
+        type: 'string',
+        default: String(DEFAULT_ADDRESS_LIMITS.verifications),
+      },
     },
   });
   const port = Number(values.port);
@@ -71,5 +90,15 @@ export function parseServerArgs(argv: string[]): ServerArgs {
     dev: values.dev,
     webRoot: values['web-root'],
     appVersion,
+    addressLimits: {
+      codeRequests: limitOption(
+        'code-requests-per-address',
+        values['code-requests-per-address'],
+      ),
+      verifications: limitOption(
+        'verifications-per-address',
+        values['verifications-per-address'],
+      ),
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -22,23 +22,14 @@ export function sendFieldErrors(
   return reply.code(status).send({ errors });
 }
 
-/**
- * The request body as an object, or undefined after answering 400. An absent
- * body counts as an empty object, since the app sends none on some POSTs.
- */
-export function readBody(
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Record<string, unknown> | undefined {
-  const body: unknown = request.body;
-  if (body === undefined || body === null) {
-    return {};
+/** A refusal thrown from a hook or plugin, answered as `{ error: code }`. */
+export class ReplyError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly errorCode: string,
+  ) {
+    super(errorCode);
   }
-  if (!isRecord(body)) {
-    sendError(reply, 400, 'invalid_body');
-    return undefined;
-  }
-  return body;
 }
 
 /** A row id from a path segment; anything but a plain positive integer is undefined. */

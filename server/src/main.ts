@@ -15,6 +15,7 @@ async function main() {
     dev: args.dev,
     webRoot: resolve(args.webRoot),
     appVersion: args.appVersion,
+    addressLimits: args.addressLimits,
     log: line => console.log(line),
   });
   await app.listen({ port: args.port, host: args.host });

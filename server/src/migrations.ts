@@ -125,4 +125,24 @@ export const MIGRATIONS: readonly Migration[] = [
         BEGIN UPDATE tenders_revision SET n = n + 1; END;
     `,
   },
+  {
+    version: 3,
+    name: 'session expiry and sign-in caps',
+    // Sessions older than this step count as used when it ran, so an upgrade
+    // signs nobody out.
+    sql: `
+      ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_used_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
+
+      -- Codes sent and wrong codes tried, per identifier, over all its codes;
+      -- kept for an hour, the window of the caps.
+      CREATE TABLE otp_events (
+        id INTEGER PRIMARY KEY,
+        identifier TEXT NOT NULL,
+        kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX otp_events_recent ON otp_events(identifier, kind, at);
+    `,
+  },
 ];

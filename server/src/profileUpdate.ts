@@ -1,5 +1,5 @@
 import { isRole } from './accounts';
-import { isHttpsUrl, isRecord, member, type FieldErrors } from './http';
+import { isHttpsUrl, member, type FieldErrors } from './http';
 
 export interface ProfileChanges {
   role?: string;
@@ -38,11 +38,8 @@ const MAX_YEARS = 100;
  * unknown members are ignored; texts are stored without surrounding blanks.
  */
 export function parseProfileChanges(
-  profile: unknown,
+  profile: Record<string, unknown>,
 ): { changes: ProfileChanges } | { errors: FieldErrors } {
-  if (!isRecord(profile)) {
-    return { errors: { profile: ['Send the profile fields as an object.'] } };
-  }
   const errors: FieldErrors = {};
   const changes: ProfileChanges = {};
 

@@ -1,7 +1,26 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 import type { Context } from './context';
-import { sendError } from './http';
-import { hashToken, SESSION_TOKEN_PATTERN } from './secrets';
+import { iso, ReplyError } from './http';
+import { hashToken, newSessionToken, SESSION_TOKEN_PATTERN } from './secrets';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A session ends after this long without an authenticated request. */
+export const SESSION_IDLE_TTL_MS = 30 * DAY_MS;
+// One write per session a minute at most, instead of one per request; it
+// moves the end of a 30-day session by under a minute.
+const RENEW_AFTER_MS = 60 * 1000;
+
+export interface Session {
+  id: number;
+  userId: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by `requireSession` on the signed-in routes. */
+    session: Session | null;
+  }
+}
 
 /** The bearer token of a request, if it has the shape of one of ours. */
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -16,24 +35,51 @@ export function bearerToken(request: FastifyRequest): string | undefined {
     : undefined;
 }
 
-/** The signed-in account, or undefined after answering 401. */
-export function requireUser(
-  ctx: Context,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): number | undefined {
-  const token = bearerToken(request);
-  const row =
-    token === undefined
-      ? undefined
-      : (ctx.db
-          .prepare(
-            'SELECT user_id FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
-          )
-          .get(hashToken(token)) as { user_id: number } | undefined);
-  if (row === undefined) {
-    sendError(reply, 401, 'unauthorized');
-    return undefined;
+/** Starts a session for the account and returns its bearer token. */
+export function createSession(ctx: Context, userId: number): string {
+  const token = newSessionToken();
+  const now = ctx.now();
+  ctx.db
+    .prepare(
+      'INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(userId, hashToken(token), iso(now), now);
+  return token;
+}
+
+/**
+ * The hook of every signed-in route: a missing, unknown, revoked or expired
+ * token answers 401 before the body is checked; a live one is renewed.
+ */
+export function requireSession(ctx: Context): preValidationAsyncHookHandler {
+  const find = ctx.db.prepare(
+    'SELECT id, user_id, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
+  );
+  const renew = ctx.db.prepare(
+    'UPDATE sessions SET last_used_at = ? WHERE id = ?',
+  );
+  return async request => {
+    const token = bearerToken(request);
+    const row =
+      token === undefined
+        ? undefined
+        : (find.get(hashToken(token)) as
+            { id: number; user_id: number; last_used_at: number } | undefined);
+    const now = ctx.now();
+    if (row === undefined || now - row.last_used_at >= SESSION_IDLE_TTL_MS) {
+      throw new ReplyError(401, 'unauthorized');
+    }
+    if (now - row.last_used_at >= RENEW_AFTER_MS) {
+      renew.run(now, row.id);
+    }
+    request.session = { id: row.id, userId: row.user_id };
+  };
+}
+
+/** The session that `requireSession` found; only signed-in routes call it. */
+export function sessionOf(request: FastifyRequest): Session {
+  if (request.session === null) {
+    throw new Error('a signed-in route was registered without requireSession');
   }
-  return row.user_id;
+  return request.session;
 }

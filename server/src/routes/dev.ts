@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { findUserByIdentifier } from '../accounts';
 import type { AppVersionInfo, Context } from '../context';
@@ -5,15 +6,20 @@ import { parseFault } from '../faults';
 import {
   isHttpsUrl,
   member,
-  readBody,
   sendError,
   sendFieldErrors,
   type FieldErrors,
 } from '../http';
 import { normalizeIdentifier } from '../identifier';
 import { addBulkNotifications, addBulkTenders } from '../seed';
+import { AnyObject } from '../validation';
 
 const MAX_BULK = 50_000;
+
+// The dev bodies are checked by hand: their rules (case-blind methods, null
+// for "not given", fields that depend on each other) outgrow a schema. The
+// schema still holds the body to an object.
+const objectBody = { schema: { body: AnyObject } };
 
 /** Reads an app version record; absent optional members keep `fallback`'s. */
 export function parseAppVersion(
@@ -63,7 +69,8 @@ function bulkCount(value: unknown): number | undefined | null {
 }
 
 /** Routes for tests and demos; registered only in dev mode. */
-export function registerDevRoutes(app: FastifyInstance, ctx: Context) {
+export function registerDevRoutes(fastify: FastifyInstance, ctx: Context) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   app.get<{ Querystring: Record<string, unknown> }>(
     '/dev/outbox',
     async (request, reply) => {
@@ -77,11 +84,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.put('/dev/app_version', async (request, reply) => {
-    const body = readBody(request, reply);
-    if (!body) {
-      return reply;
-    }
+  app.put('/dev/app_version', objectBody, async (request, reply) => {
+    const { body } = request;
     const parsed = parseAppVersion(body, ctx.appVersion.defaults);
     if ('errors' in parsed) {
       return sendFieldErrors(reply, parsed.errors);
@@ -95,11 +99,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(204).send();
   });
 
-  app.post('/dev/faults', async (request, reply) => {
-    const body = readBody(request, reply);
-    if (!body) {
-      return reply;
-    }
+  app.post('/dev/faults', objectBody, async (request, reply) => {
+    const { body } = request;
     const parsed = parseFault(body);
     if ('errors' in parsed) {
       return sendFieldErrors(reply, parsed.errors);
@@ -113,11 +114,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(204).send();
   });
 
-  app.post('/dev/bulk', async (request, reply) => {
-    const body = readBody(request, reply);
-    if (!body) {
-      return reply;
-    }
+  app.post('/dev/bulk', objectBody, async (request, reply) => {
+    const { body } = request;
     const tenders = bulkCount(member(body, 'tenders'));
     const notifications = bulkCount(member(body, 'notifications'));
     const errors: FieldErrors = {};

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { iso, parseId, readBody, sendError } from '../http';
-import { requireUser } from '../session';
+import { iso, parseId, sendError } from '../http';
+import { sessionOf } from '../session';
+import { AnyObject } from '../validation';
 
 interface NotificationRow {
   id: number;
@@ -17,12 +18,10 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context) {
     'SELECT id, type, title, body, read_at, inserted_at FROM notifications WHERE user_id = ? ORDER BY inserted_at DESC, id DESC',
   );
 
-  app.get('/api/notifications', async (request, reply) => {
-    const userId = requireUser(ctx, request, reply);
-    if (userId === undefined) {
-      return reply;
-    }
-    const notifications = list.all(userId) as NotificationRow[];
+  app.get('/api/notifications', async request => {
+    const notifications = list.all(
+      sessionOf(request).userId,
+    ) as NotificationRow[];
     return {
       notifications,
       unread_count: notifications.filter(n => n.read_at === null).length,
@@ -31,14 +30,9 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post<{ Params: { id: string } }>(
     '/api/notifications/:id/read',
+    { schema: { body: AnyObject } },
     async (request, reply) => {
-      const userId = requireUser(ctx, request, reply);
-      if (userId === undefined) {
-        return reply;
-      }
-      if (!readBody(request, reply)) {
-        return reply;
-      }
+      const { userId } = sessionOf(request);
       const id = parseId(request.params.id);
       // Someone else's notification answers exactly like a missing one.
       const row =

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { userRole } from '../accounts';
 import type { Context } from '../context';
 import { parseId, sendError } from '../http';
-import { requireUser } from '../session';
+import { sessionOf } from '../session';
 
 interface TenderRow {
   id: number;
@@ -63,11 +63,7 @@ export function registerTenderRoutes(app: FastifyInstance, ctx: Context) {
   };
 
   app.get('/api/tenders', async (request, reply) => {
-    const userId = requireUser(ctx, request, reply);
-    if (userId === undefined) {
-      return reply;
-    }
-    if (userRole(ctx, userId) !== 'contractor') {
+    if (userRole(ctx, sessionOf(request).userId) !== 'contractor') {
       return sendError(reply, 403, 'not_contractor');
     }
     return reply.type('application/json; charset=utf-8').send(listBody());
@@ -76,11 +72,7 @@ export function registerTenderRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { id: string } }>(
     '/api/tenders/:id',
     async (request, reply) => {
-      const userId = requireUser(ctx, request, reply);
-      if (userId === undefined) {
-        return reply;
-      }
-      if (userRole(ctx, userId) !== 'contractor') {
+      if (userRole(ctx, sessionOf(request).userId) !== 'contractor') {
         return sendError(reply, 403, 'not_contractor');
       }
       const id = parseId(request.params.id);
