@@ -207,11 +207,11 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
 
   // Both plugins act on the routes declared after them, hence the routes
   // live in a plugin registered last.
-  void app.register(rateLimit, { global: false });
+  app.register(rateLimit, { global: false });
   // Level 4 brotli, the plugin's default: quality 11 costs seconds on the
   // preview's scripts for a few percent less.
-  void app.register(compress, { global: true, threshold: 1024 });
-  void app.register(async routes => {
+  app.register(compress, { global: true, threshold: 1024 });
+  app.register(async routes => {
     if (ctx.dev) {
       registerDevRoutes(routes, ctx);
     }
@@ -220,7 +220,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       ...options.addressLimits,
     });
     registerAppVersionRoutes(routes, ctx);
-    void routes.register(async signedIn => {
+    routes.register(async signedIn => {
       signedIn.addHook('preValidation', requireSession(ctx));
       registerSignOutRoute(signedIn, ctx);
       registerAccountRoutes(signedIn, ctx);

@@ -91,3 +91,44 @@ export async function signIn(
   }
   return token;
 }
+
+export type AccountName = 'contractor' | 'supplier' | 'fresh';
+
+/** A contractor and a supplier who finished onboarding, and a new account. */
+export async function signInAccounts(
+  t: TestServer,
+): Promise<Record<AccountName, string>> {
+  return {
+    contractor: await signIn(t, 'contractor@example.com', {
+      role: 'contractor',
+      full_name: 'Ravi Kumar',
+    }),
+    supplier: await signIn(t, '+919000000001', {
+      role: 'supplier',
+      full_name: 'Anjali Mehta',
+    }),
+    fresh: await signIn(t, 'fresh@example.com'),
+  };
+}
+
+/** One request of a contract table and the reply it must get. */
+export interface ReplyCase {
+  name: string;
+  request: () => InjectOptions;
+  status: number;
+  /** Matched as a subset; absent means an empty body. */
+  body?: unknown;
+}
+
+export async function expectReply(
+  app: FastifyInstance,
+  { request, status, body }: ReplyCase,
+): Promise<void> {
+  const res = await app.inject(request());
+  expect(res.statusCode).toBe(status);
+  if (body === undefined) {
+    expect(res.body).toBe('');
+  } else {
+    expect(res.json()).toMatchObject(body as object);
+  }
+}

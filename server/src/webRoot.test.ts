@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from './testing';
 import { NOT_BUILT_TEXT, resolveInside } from './webRoot';
 
@@ -24,6 +25,8 @@ describe('resolveInside', () => {
   });
 });
 
+const BIG_SCRIPT = 'console.log("velbrick");\n'.repeat(2000);
+
 describe('serving the web preview', () => {
   let dir: string;
   let t: TestServer;
@@ -36,6 +39,7 @@ describe('serving the web preview', () => {
     );
     writeFileSync(join(dir, 'web', 'assets', 'index-abc.js'), 'console.log(1)');
     writeFileSync(join(dir, 'web', 'assets', 'index-abc.css'), 'body{}');
+    writeFileSync(join(dir, 'web', 'assets', 'big-abc.js'), BIG_SCRIPT);
     writeFileSync(join(dir, 'secret.txt'), 'outside');
     t = await startTestServer({ webRoot: join(dir, 'web') });
   });
@@ -57,6 +61,23 @@ describe('serving the web preview', () => {
     expect(res.headers['content-type']).toContain(type);
     expect(res.body).toContain(text);
     expect(res.body).not.toContain('outside');
+  });
+
+  it('compresses a file for a client that accepts it, and only then', async () => {
+    const url = '/assets/big-abc.js';
+    const packed = await t.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers['content-length']).toBeUndefined();
+    expect(packed.headers['cache-control']).toContain('immutable');
+    expect(gunzipSync(packed.rawPayload).toString('utf8')).toBe(BIG_SCRIPT);
+    const plain = await t.app.inject({ method: 'GET', url });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['content-length']).toBe(String(BIG_SCRIPT.length));
+    expect(plain.body).toBe(BIG_SCRIPT);
   });
 
   it('never falls back to the page for /api or /dev paths', async () => {

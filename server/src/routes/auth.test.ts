@@ -1,0 +1,348 @@
+import { HIDDEN_CHARACTERS_MESSAGE, IDENTIFIER_MESSAGE } from '../identifier';
+import {
+  json,
+  lastCode,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from '../testing';
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+
+describe('sign-in', () => {
+  let t: TestServer;
+  beforeEach(async () => {
+    t = await startTestServer();
+  });
+  afterEach(() => t.app.close());
+
+  const request = (identifier: string) =>
+    t.app.inject(json('POST', '/api/auth/request_otp', { identifier }));
+  const verify = (identifier: string, code: string) =>
+    t.app.inject(json('POST', '/api/auth/verify_otp', { identifier, code }));
+
+  it('normalises the identifier the same way for request, verify and the outbox', async () => {
+    expect((await request(' +91 98765-43210 ')).statusCode).toBe(200);
+    const code = await lastCode(t.app, '+919876543210');
+    expect(code).toMatch(/^\d{6}$/);
+    const res = await verify('+91 9876 543 210', code);
+    expect(res.statusCode).toBe(200);
+    const token = (res.json() as { token: string }).token;
+    const me = await t.app.inject(json('GET', '/api/me', undefined, token));
+    expect(me.json()).toMatchObject({
+      user: { phone: '+919876543210', email: null },
+      profile: { specializations: [] },
+      onboarding_complete: false,
+    });
+  });
+
+  it.each([
+    ['9876543210', '9876543210'],
+    ['+123456789012345', '+123456789012345'],
+    ['98765-43210', '9876543210'],
+    [' Asha.Rao@Example.co.IN ', 'asha.rao@example.co.in'],
+  ])('accepts %j and keeps it as %j', async (identifier, stored) => {
+    expect((await request(identifier)).statusCode).toBe(200);
+    expect(t.db.prepare('SELECT identifier FROM otp_codes').all()).toEqual([
+      { identifier: stored },
+    ]);
+  });
+
+  it.each([
+    '',
+    'hello',
+    '987654321',
+    '+1234567890123456',
+    '98765+43210',
+    'a@b',
+    'x @y.in',
+  ])('rejects the identifier %j with a field error', async identifier => {
+    const res = await request(identifier);
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({
+      errors: { identifier: [expect.any(String)] },
+    });
+  });
+
+  it('keeps a 30 s cool-down between codes and a new code replaces the old one', async () => {
+    await request('Asha@Example.com');
+    t.clock.now += 29 * 1000;
+    expect((await request('asha@example.com')).json()).toEqual({
+      error: 'otp_recently_sent',
+    });
+    t.clock.now += 1000;
+    expect((await request('asha@example.com')).statusCode).toBe(200);
+    const second = await lastCode(t.app, 'asha@example.com');
+    const stored = t.db
+      .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE identifier = ?')
+      .get('asha@example.com') as { n: number };
+    expect(stored.n).toBe(1);
+    expect(second).toMatch(/^\d{6}$/);
+    expect((await verify('asha@example.com', second)).statusCode).toBe(200);
+  });
+
+  it('answers not_found without a code and after the code was used', async () => {
+    expect((await verify('nobody@example.com', '123456')).json()).toEqual({
+      error: 'not_found',
+    });
+    await request('once@example.com');
+    const code = await lastCode(t.app, 'once@example.com');
+    expect((await verify('once@example.com', code)).statusCode).toBe(200);
+    expect((await verify('once@example.com', code)).json()).toEqual({
+      error: 'not_found',
+    });
+  });
+
+  it('expires a code after 10 minutes', async () => {
+    await request('late@example.com');
+    const code = await lastCode(t.app, 'late@example.com');
+    t.clock.now += 10 * MINUTE;
+    const res = await verify('late@example.com', code);
+    expect(res.json()).toEqual({ error: 'code_expired' });
+  });
+
+  it('locks the code after 5 wrong tries, even for the right code', async () => {
+    await request('guess@example.com');
+    const code = await lastCode(t.app, 'guess@example.com');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      expect((await verify('guess@example.com', wrong)).json()).toEqual({
+        error: 'invalid_code',
+      });
+    }
+    expect((await verify('guess@example.com', code)).json()).toEqual({
+      error: 'too_many_attempts',
+    });
+  });
+
+  it('counts parallel wrong guesses against the limit', async () => {
+    await request('rush@example.com');
+    const code = await lastCode(t.app, 'rush@example.com');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () => verify('rush@example.com', wrong)),
+    );
+    const codes = replies.map(r => (r.json() as { error: string }).error);
+    expect(codes.filter(c => c === 'invalid_code')).toHaveLength(5);
+    expect(codes.filter(c => c === 'too_many_attempts')).toHaveLength(3);
+  });
+
+  it('signs the same account in again and revokes a token on logout', async () => {
+    const first = await signIn(t, 'same@example.com', {
+      role: 'engineer',
+      full_name: 'Meera Iyer',
+    });
+    t.clock.now += MINUTE;
+    const second = await signIn(t, 'SAME@example.com');
+    expect(second).not.toBe(first);
+    const me = await t.app.inject(json('GET', '/api/me', undefined, second));
+    expect(me.json()).toMatchObject({
+      profile: { full_name: 'Meera Iyer' },
+      onboarding_complete: true,
+    });
+    const out = await t.app.inject(
+      json('DELETE', '/api/auth/logout', undefined, first),
+    );
+    expect(out.statusCode).toBe(204);
+    expect(
+      (await t.app.inject(json('GET', '/api/me', undefined, first))).statusCode,
+    ).toBe(401);
+    expect(
+      (await t.app.inject(json('GET', '/api/me', undefined, second)))
+        .statusCode,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['NUL', 'asha\u0000@example.com'],
+    ['a tab inside', 'asha\t@example.com'],
+    ['DEL', 'asha\u007f@example.com'],
+    ['a zero-width space', 'asha\u200b@example.com'],
+    ['a zero-width joiner', '+91 98765\u200d43210'],
+    ['a right-to-left override', '\u202easha@example.com'],
+    ['a left-to-right mark', '98765\u200e43210'],
+    ['a soft hyphen', 'as\u00adha@example.com'],
+    ['a byte-order mark inside', 'asha@exa\ufeffmple.com'],
+  ])(
+    'refuses an identifier with %s before any code is made',
+    async (_name, identifier) => {
+      for (const res of [
+        await request(identifier),
+        await verify(identifier, '123456'),
+      ]) {
+        expect(res.statusCode).toBe(422);
+        expect(res.json()).toEqual({
+          errors: { identifier: [HIDDEN_CHARACTERS_MESSAGE] },
+        });
+      }
+      expect(t.db.prepare('SELECT * FROM otp_codes').all()).toEqual([]);
+    },
+  );
+
+  it.each<[string, () => Promise<{ json: () => unknown }>, unknown]>([
+    [
+      'no identifier',
+      () => t.app.inject(json('POST', '/api/auth/request_otp', {})),
+      { errors: { identifier: [IDENTIFIER_MESSAGE] } },
+    ],
+    [
+      'no code',
+      () =>
+        t.app.inject(
+          json('POST', '/api/auth/verify_otp', { identifier: 'a@b.in' }),
+        ),
+      { errors: { code: ['Enter the 6-digit code.'] } },
+    ],
+    [
+      'neither a valid identifier nor a text code',
+      () => t.app.inject(json('POST', '/api/auth/verify_otp', { code: 5 })),
+      {
+        errors: {
+          identifier: [IDENTIFIER_MESSAGE],
+          code: ['Enter the 6-digit code.'],
+        },
+      },
+    ],
+  ])(
+    'answers %s with field errors, identifier first',
+    async (_n, send, body) => {
+      const res = await send();
+      expect(res.json()).toEqual(body);
+      expect(Object.keys((res.json() as { errors: object }).errors)[0]).toBe(
+        Object.keys((body as { errors: object }).errors)[0],
+      );
+    },
+  );
+
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+  /** Requests a code after the cool-down and returns it. */
+  const freshCode = async (identifier: string) => {
+    t.clock.now += 31 * 1000;
+    expect((await request(identifier)).statusCode).toBe(200);
+    return lastCode(t.app, identifier);
+  };
+
+  it('caps wrong tries at 10 an hour over all codes, then refuses even the right code', async () => {
+    const id = 'target@example.com';
+    for (let round = 0; round < 2; round += 1) {
+      const code = await freshCode(id);
+      for (let i = 0; i < 5; i += 1) {
+        expect((await verify(id, wrongFor(code))).json()).toEqual({
+          error: 'invalid_code',
+        });
+      }
+    }
+    const right = await freshCode(id);
+    expect((await verify(id, right)).json()).toEqual({
+      error: 'too_many_attempts',
+    });
+    // The hour runs from the wrong tries, whatever was tried in between.
+    t.clock.now += HOUR - 2 * 31 * 1000;
+    const later = await freshCode(id);
+    expect((await verify(id, later)).statusCode).toBe(200);
+  });
+
+  it('does not count a right code as a wrong try', async () => {
+    const id = 'typo@example.com';
+    const first = await freshCode(id);
+    for (let i = 0; i < 4; i += 1) {
+      await verify(id, wrongFor(first));
+    }
+    const second = await freshCode(id);
+    for (let i = 0; i < 5; i += 1) {
+      await verify(id, wrongFor(second));
+    }
+    const third = await freshCode(id);
+    expect((await verify(id, third)).statusCode).toBe(200);
+    const fourth = await freshCode(id);
+    expect((await verify(id, wrongFor(fourth))).json()).toEqual({
+      error: 'invalid_code',
+    });
+    expect((await verify(id, fourth)).json()).toEqual({
+      error: 'too_many_attempts',
+    });
+  });
+
+  it('sends at most 5 codes an hour to one identifier', async () => {
+    const id = 'flood@example.com';
+    const started = t.clock.now + 31 * 1000;
+    for (let i = 0; i < 5; i += 1) {
+      await freshCode(id);
+    }
+    t.clock.now += 31 * 1000;
+    expect((await request(id)).json()).toEqual({ error: 'otp_recently_sent' });
+    expect((await request('other@example.com')).statusCode).toBe(200);
+    t.clock.now = started + HOUR;
+    expect((await request(id)).statusCode).toBe(200);
+  });
+
+  it('keeps no code or token in the clear in the database', async () => {
+    const token = await signIn(t, 'secret@example.com');
+    t.clock.now += MINUTE;
+    await request('secret@example.com');
+    const pending = await lastCode(t.app, 'secret@example.com');
+    const dump = dumpDatabase(t);
+    expect(dump).toContain('secret@example.com');
+    expect(dump).not.toContain(token);
+    expect(dump).not.toContain(pending);
+  });
+});
+
+/** Every row of every table as text, as someone with a copy of the file would see it. */
+function dumpDatabase(t: TestServer): string {
+  const tables = t.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+    .all() as Array<{ name: string }>;
+  return tables
+    .map(({ name }) =>
+      JSON.stringify(t.db.prepare(`SELECT * FROM "${name}"`).all()),
+    )
+    .join('\n');
+}
+
+describe('per-address limits on sign-in', () => {
+  it('refuses an address over its limit with the route’s 429 code, and only that address', async () => {
+    const t = await startTestServer({
+      addressLimits: { codeRequests: 3, verifications: 2 },
+    });
+    try {
+      const from = (remoteAddress: string, url: string, body: object) =>
+        t.app.inject({ ...json('POST', url, body), remoteAddress });
+      for (let i = 0; i < 3; i += 1) {
+        const res = await from('203.0.113.7', '/api/auth/request_otp', {
+          identifier: `member${i}@example.com`,
+        });
+        expect(res.statusCode).toBe(200);
+      }
+      const over = await from('203.0.113.7', '/api/auth/request_otp', {
+        identifier: 'member9@example.com',
+      });
+      expect(over.statusCode).toBe(429);
+      expect(over.json()).toEqual({ error: 'otp_recently_sent' });
+      expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
+      const elsewhere = await from('198.51.100.2', '/api/auth/request_otp', {
+        identifier: 'member9@example.com',
+      });
+      expect(elsewhere.statusCode).toBe(200);
+
+      const tries = [];
+      for (let i = 0; i < 3; i += 1) {
+        tries.push(
+          await from('203.0.113.7', '/api/auth/verify_otp', {
+            identifier: 'member0@example.com',
+            code: '000000',
+          }),
+        );
+      }
+      expect(tries.map(r => r.statusCode)).toEqual([
+        expect.any(Number),
+        expect.any(Number),
+        429,
+      ]);
+      expect(tries[2]?.json()).toEqual({ error: 'too_many_attempts' });
+    } finally {
+      await t.app.close();
+    }
+  });
+});

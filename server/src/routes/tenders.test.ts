@@ -1,0 +1,186 @@
+import {
+  expectReply,
+  json,
+  signIn,
+  signInAccounts,
+  startTestServer,
+  type AccountName,
+  type ReplyCase,
+  type TestServer,
+} from '../testing';
+
+const MINUTE = 60 * 1000;
+
+describe('tender routes', () => {
+  let t: TestServer;
+  let tokens: Record<AccountName, string>;
+  beforeAll(async () => {
+    t = await startTestServer();
+    tokens = await signInAccounts(t);
+  });
+  afterAll(() => t.app.close());
+
+  const firstTenderId = () => {
+    const row = t.db
+      .prepare("SELECT id FROM tenders WHERE status = 'published' LIMIT 1")
+      .get() as { id: number };
+    return row.id;
+  };
+  const draftTenderId = () => {
+    const row = t.db
+      .prepare("SELECT id FROM tenders WHERE status <> 'published' LIMIT 1")
+      .get() as { id: number };
+    return row.id;
+  };
+
+  const rows: ReplyCase[] = [
+    {
+      name: 'tenders for a contractor',
+      request: () => json('GET', '/api/tenders', undefined, tokens.contractor),
+      status: 200,
+      body: {
+        tenders: expect.arrayContaining([
+          expect.objectContaining({
+            id: expect.any(Number),
+            title: expect.any(String),
+            procuring_authority: {
+              department_organization_name: expect.any(String),
+            },
+          }),
+        ]),
+      },
+    },
+    {
+      name: 'tenders for a supplier',
+      request: () => json('GET', '/api/tenders', undefined, tokens.supplier),
+      status: 403,
+      body: { error: 'not_contractor' },
+    },
+    {
+      name: 'tenders before a role is chosen',
+      request: () => json('GET', '/api/tenders', undefined, tokens.fresh),
+      status: 403,
+      body: { error: 'not_contractor' },
+    },
+    {
+      name: 'one tender',
+      request: () =>
+        json(
+          'GET',
+          `/api/tenders/${firstTenderId()}`,
+          undefined,
+          tokens.contractor,
+        ),
+      status: 200,
+      body: { tender: { id: expect.any(Number), title: expect.any(String) } },
+    },
+    {
+      name: 'an unpublished tender',
+      request: () =>
+        json(
+          'GET',
+          `/api/tenders/${draftTenderId()}`,
+          undefined,
+          tokens.contractor,
+        ),
+      status: 404,
+      body: { error: 'not_found' },
+    },
+    {
+      name: 'one tender for a supplier',
+      request: () =>
+        json(
+          'GET',
+          `/api/tenders/${firstTenderId()}`,
+          undefined,
+          tokens.supplier,
+        ),
+      status: 403,
+      body: { error: 'not_contractor' },
+    },
+  ];
+
+  it.each(rows)('$name → $status', row => expectReply(t.app, row));
+
+  it('lists published tenders only, newest first, with the seeded variety', async () => {
+    const res = await t.app.inject(
+      json('GET', '/api/tenders', undefined, tokens.contractor),
+    );
+    const tenders = (res.json() as { tenders: Array<Record<string, unknown>> })
+      .tenders;
+    expect(tenders.length).toBeGreaterThanOrEqual(15);
+    const published = tenders.map(x => Date.parse(String(x.published_at)));
+    expect([...published].sort((a, b) => b - a)).toEqual(published);
+    expect(
+      tenders.some(x => x.budget_min == null && x.budget_max == null),
+    ).toBe(true);
+    const budgets = tenders.flatMap(x => [x.budget_min, x.budget_max]);
+    expect(budgets.every(b => b == null || Number.isInteger(b))).toBe(true);
+    const amounts = budgets.filter((b): b is number => typeof b === 'number');
+    expect(Math.min(...amounts)).toBeLessThan(100_000);
+    expect(Math.max(...amounts)).toBeGreaterThan(100 * 10_000_000);
+    const daysLeft = tenders.map(
+      x => (Date.parse(String(x.deadline)) - t.clock.now) / (24 * 60 * MINUTE),
+    );
+    expect(daysLeft.some(d => d < 0)).toBe(true);
+    expect(daysLeft.some(d => d >= 0 && d <= 7)).toBe(true);
+    const categories = tenders.map(x => String(x.category).toLowerCase());
+    for (const word of [
+      'road',
+      'highway',
+      'build',
+      'hospital',
+      'construction',
+      'water',
+      'pipeline',
+      'sanitation',
+      'electric',
+    ]) {
+      expect(categories.some(c => c.includes(word))).toBe(true);
+    }
+    expect(
+      tenders.some(x => String(x.title).includes('not yet published')),
+    ).toBe(false);
+  });
+});
+
+describe('tender list', () => {
+  let t: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    t = await startTestServer();
+    token = await signIn(t, 'lister@example.com', {
+      role: 'contractor',
+      full_name: 'Lata Iyer',
+    });
+  });
+  afterAll(() => t.app.close());
+
+  const titles = async () => {
+    const res = await t.app.inject(
+      json('GET', '/api/tenders', undefined, token),
+    );
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    return (res.json() as { tenders: Array<{ id: number; title: string }> })
+      .tenders;
+  };
+
+  it('follows every write to the tenders, whoever makes it', async () => {
+    const [first, second] = await titles();
+    if (!first || !second) {
+      throw new Error('seed left too few tenders');
+    }
+    t.db
+      .prepare('UPDATE tenders SET title = ? WHERE id = ?')
+      .run('Renamed notice', first.id);
+    expect((await titles())[0]).toEqual({ ...first, title: 'Renamed notice' });
+    t.db.prepare('DELETE FROM tenders WHERE id = ?').run(second.id);
+    expect((await titles()).map(x => x.id)).not.toContain(second.id);
+    t.db
+      .prepare("UPDATE tenders SET status = 'published' WHERE status = 'draft'")
+      .run();
+    expect((await titles()).map(x => x.title)).toContainEqual(
+      expect.stringContaining('not yet published'),
+    );
+  });
+});
