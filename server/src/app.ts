@@ -208,8 +208,8 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   // Both plugins act on the routes declared after them, hence the routes
   // live in a plugin registered last.
   app.register(rateLimit, { global: false });
-  // Level 4 brotli, the plugin's default: quality 11 costs seconds on the
-  // preview's scripts for a few percent less.
+  // Brotli at the plugin's quality 4: 11 takes over a second on the preview's
+  // vendor script (against 16 ms) to save another 14 %.
   app.register(compress, { global: true, threshold: 1024 });
   app.register(async routes => {
     if (ctx.dev) {
