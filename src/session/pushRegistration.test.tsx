@@ -15,8 +15,8 @@ jest.mock('../api', () => ({
   registerPushToken: jest.fn(),
 }));
 
-const COMPLETE = { onboarding_complete: true };
-const INCOMPLETE = { onboarding_complete: false };
+const COMPLETE = { user: {}, onboarding_complete: true };
+const INCOMPLETE = { user: {}, onboarding_complete: false };
 
 let fake: FakeServices;
 let me: unknown;
