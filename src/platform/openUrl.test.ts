@@ -1,7 +1,13 @@
 import { Linking } from 'react-native';
 import { STORE_PAGE_URL, isOpenableUrl } from './isOpenableUrl';
 import { urlOpener } from './openUrl';
-import { urlOpener as browserOpener } from './openUrl.web';
+import type { OpenUrl } from './types';
+
+// Required by name: the browser twin is type-checked with the DOM library by
+// the web project, which this one lacks.
+const { urlOpener: browserOpener } = jest.requireActual<{
+  urlOpener: OpenUrl;
+}>('./openUrl.web');
 
 const APK = 'https://downloads.velbrick.example/app.apk';
 
