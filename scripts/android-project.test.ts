@@ -110,6 +110,69 @@ describe('the app as Android starts it', () => {
   });
 });
 
+describe("React Native's HTTP client", () => {
+  const kotlin = 'android/app/src/main/java/com/velbrick/mobile';
+  const withoutKotlinComments = (source: string) =>
+    source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const application = withoutKotlinComments(
+    read(`${kotlin}/MainApplication.kt`),
+  );
+  const factory = withoutKotlinComments(
+    read(`${kotlin}/TimeLimitedOkHttpClientFactory.kt`),
+  );
+  const SECONDS_PER_UNIT: Record<string, number> = {
+    MILLISECONDS: 0.001,
+    SECONDS: 1,
+    MINUTES: 60,
+  };
+
+  /** The limit that `builderCall` sets, in seconds, its constants resolved. */
+  function limitSeconds(builderCall: string): number {
+    const found = new RegExp(
+      `\\.${builderCall}\\(\\s*(\\w+)\\s*,\\s*TimeUnit\\.(\\w+)\\s*\\)`,
+    ).exec(factory);
+    if (!found?.[1] || !found[2]) {
+      throw new Error(`${builderCall} is not set`);
+    }
+    const [, amount, unit] = found;
+    const constant = new RegExp(`const val ${amount} = (\\d+)L?\\b`).exec(
+      factory,
+    );
+    const value = Number(constant ? constant[1] : amount.replace(/L$/, ''));
+    const perUnit = SECONDS_PER_UNIT[unit];
+    if (perUnit === undefined || !Number.isFinite(value)) {
+      throw new Error(`${builderCall}: cannot read ${amount} ${unit}`);
+    }
+    return value * perUnit;
+  }
+
+  it('is made by the shell before React Native starts', () => {
+    const install = application.indexOf(
+      'OkHttpClientProvider.setOkHttpClientFactory(TimeLimitedOkHttpClientFactory(',
+    );
+    expect(install).toBeGreaterThan(application.indexOf('fun onCreate()'));
+    expect(install).toBeLessThan(application.indexOf('loadReactNative(this)'));
+  });
+
+  it("is React Native's own client, its cookie jar and cache kept", () => {
+    expect(factory).toMatch(/: OkHttpClientFactory\b/);
+    expect(factory).toMatch(
+      /OkHttpClientProvider\.createClientBuilder\(context\)/,
+    );
+    expect(factory).toMatch(/\.cookieJar\(ReactCookieJarContainer\(\)\)/);
+  });
+
+  it.each([
+    ['connectTimeout', 5, 30],
+    ['readTimeout', 10, 60],
+    ['writeTimeout', 10, 60],
+  ])('sets %s to a finite, non-zero limit', (call, low, high) => {
+    const seconds = limitSeconds(call);
+    expect(seconds).toBeGreaterThanOrEqual(low);
+    expect(seconds).toBeLessThanOrEqual(high);
+  });
+});
+
 describe('AndroidManifest.xml', () => {
   const [application = ''] = tags(manifest, 'application');
 

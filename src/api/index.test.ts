@@ -186,6 +186,19 @@ describe('endpoint catalogue', () => {
     });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['markNotificationRead (".")', () => markNotificationRead(T, '.')],
+    ['markNotificationRead ("..")', () => markNotificationRead(T, '..')],
+    ['markNotificationRead ("")', () => markNotificationRead(T, '')],
+    ['getTender ("..")', () => getTender(T, '..')],
+  ])(
+    '%s rejects without a request: the id would not stay one segment',
+    async (_name, call) => {
+      await expect(call()).rejects.toMatchObject({ code: 'invalid_id' });
+      expect(server.requests).toEqual([]);
+    },
+  );
+
   it('passes a 204 on as nothing', async () => {
     server.setReply(reply(204));
     await expect(markNotificationRead(T, 1)).resolves.toBeUndefined();

@@ -5,7 +5,8 @@ export function listNotifications(token: string): Promise<NotificationList> {
   return apiFetch<NotificationList>('/notifications', { token });
 }
 
-export function markNotificationRead(
+// Async so that an id that cannot be a path segment rejects like any failure.
+export async function markNotificationRead(
   token: string,
   id: number | string,
 ): Promise<unknown> {

@@ -3,6 +3,7 @@ import {
   apiFetch,
   describeApiError,
   GENERIC_ERROR_MESSAGE,
+  isPathSegmentId,
   NETWORK_ERROR_MESSAGE,
 } from './request';
 import {
@@ -387,5 +388,25 @@ describe('describeApiError', () => {
 
   it('uses an empty override map when none is given', () => {
     expect(describeApiError(validation)).toBe('Full name is too long');
+  });
+});
+
+describe('isPathSegmentId', () => {
+  it.each<[unknown, boolean]>([
+    [7, true],
+    [0, true],
+    ['a1', true],
+    ['...', true],
+    ['.a', true],
+    ['%2E', true],
+    ['a/b', true],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    [null, false],
+    [undefined, false],
+    [{ id: 1 }, false],
+  ])('%p -> %p', (id, usable) => {
+    expect(isPathSegmentId(id)).toBe(usable);
   });
 });

@@ -155,7 +155,29 @@ export function describeApiError(
   return GENERIC_ERROR_MESSAGE;
 }
 
-/** Writes an id into a path as one percent-encoded segment. */
+function segmentText(id: unknown): string | undefined {
+  return typeof id === 'string' || typeof id === 'number'
+    ? String(id)
+    : undefined;
+}
+
+/**
+ * Whether an id can stand as one path segment. "", "." and ".." cannot: an
+ * empty segment and the dot steps are resolved away by URL parsers, even
+ * percent-encoded, so the request would reach another route.
+ */
+export function isPathSegmentId(id: unknown): id is string | number {
+  const text = segmentText(id);
+  return text !== undefined && text !== '' && text !== '.' && text !== '..';
+}
+
+/**
+ * Writes an id into a path as one percent-encoded segment; throws for an id
+ * that cannot be one, so no request goes to a path it does not name.
+ */
 export function pathSegment(id: string | number): string {
+  if (!isPathSegmentId(id)) {
+    throw new ApiError(0, 'invalid_id');
+  }
   return encodeURIComponent(String(id));
 }

@@ -5,7 +5,8 @@ export function listTenders(token: string): Promise<TenderList> {
   return apiFetch<TenderList>('/tenders', { token });
 }
 
-export function getTender(
+// Async so that an id that cannot be a path segment rejects like any failure.
+export async function getTender(
   token: string,
   id: number | string,
 ): Promise<unknown> {

@@ -67,7 +67,7 @@ const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getMe).mockResolvedValue({ onboarding_complete: true });
+  jest.mocked(getMe).mockResolvedValue({ user: {}, onboarding_complete: true });
   jest.mocked(fetchAppVersion).mockResolvedValue({ version_code: 2 });
   jest.mocked(registerPushToken).mockResolvedValue(undefined);
   jest.mocked(useColorScheme).mockReturnValue('unspecified');

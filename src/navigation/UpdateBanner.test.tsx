@@ -136,6 +136,18 @@ it.each([
   expect(fake.argsOf('openUrl.openUrl')).toEqual([]);
 });
 
+it("opens this app's store page in the Play Store app", async () => {
+  const storePage = 'market://details?id=com.velbrick.mobile';
+  await renderBanner({
+    version_code: 3,
+    version_name: '3.0.0',
+    force_update: true,
+    download_url: storePage,
+  });
+  fireEvent.press(screen.getByText('Update now'));
+  expect(fake.argsOf('openUrl.openUrl')).toEqual([[storePage]]);
+});
+
 it('ignores a failure to open the address and stays as it was', async () => {
   await renderBanner({
     version_code: 3,

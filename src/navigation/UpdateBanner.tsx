@@ -8,7 +8,7 @@ import React, {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchAppVersion } from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
-import { isHttpsUrl } from '../platform/isHttpsUrl';
+import { isOpenableUrl } from '../platform/isOpenableUrl';
 import { useServices } from '../session/ServicesContext';
 import { formColors, formStyles } from '../ui/formStyles';
 import { BlockingUpdateContext } from './BlockingUpdateContext';
@@ -86,8 +86,8 @@ export function UpdateBanner() {
 
   const openDownload = () => {
     const url = build.downloadUrl;
-    // Only a web address leaves the app: never "javascript:" or "intent:".
-    if (url !== undefined && isHttpsUrl(url)) {
+    // Never "javascript:" or "intent:": only https or this app's store page.
+    if (url !== undefined && isOpenableUrl(url)) {
       openUrl.openUrl(url).catch(() => {});
     }
   };

@@ -33,7 +33,10 @@ export interface PushMessaging {
 }
 
 export interface OpenUrl {
-  /** Opens an https address outside the app; anything else is refused. */
+  /**
+   * Opens an https address, or this app's own store page, outside the app;
+   * anything else is refused.
+   */
   openUrl(url: string): Promise<void>;
 }
 

@@ -1,4 +1,4 @@
-import { hasUsableId, uniqueRowKeys } from './rowKeys';
+import { uniqueRowKeys } from './rowKeys';
 
 describe('uniqueRowKeys', () => {
   it.each<[unknown[], string[]]>([
@@ -25,18 +25,5 @@ describe('uniqueRowKeys', () => {
     ],
   ])('%p -> %p', (ids, keys) => {
     expect(uniqueRowKeys(ids)).toEqual(keys);
-  });
-});
-
-describe('hasUsableId', () => {
-  it.each([
-    [7, true],
-    ['a1', true],
-    [0, true],
-    ['', false],
-    [null, false],
-    [{ id: 1 }, false],
-  ])('%p -> %p', (id, usable) => {
-    expect(hasUsableId(id)).toBe(usable);
   });
 });

@@ -20,8 +20,3 @@ export function uniqueRowKeys(ids: readonly unknown[]): string[] {
     return key;
   });
 }
-
-/** Whether an id can go into a request path. */
-export function hasUsableId(id: unknown): boolean {
-  return idText(id) !== '';
-}

@@ -81,6 +81,15 @@ it('stays on loading while the credential store hangs, and ends signed out when 
   expect(fake.argsOf('api.getMe')).toEqual([]);
 });
 
+it('ends signed out, never onboarding, when /me answers an empty record at start', async () => {
+  me = {};
+  renderProvider({ [TOKEN_KEY]: 'tok-a' });
+  expect(await screen.findByText('signedOut')).toBeTruthy();
+  expect(fake.argsOf('api.getMe')).toEqual([['tok-a']]);
+  expect(fake.credentials.has(TOKEN_KEY)).toBe(false);
+  expect(session().profile).toBeUndefined();
+});
+
 it('signs in, and a sign-in whose load fails keeps the token stored and the status signed out', async () => {
   renderProvider();
   await screen.findByText('signedOut');
@@ -94,7 +103,7 @@ it('signs in, and a sign-in whose load fails keeps the token stored and the stat
   expect(fake.credentials.get(TOKEN_KEY)).toBe('tok-b');
 
   fake.succeed('api.getMe');
-  me = { onboarding_complete: false };
+  me = { user: {}, onboarding_complete: false };
   await act(() => session().completeAuth('tok-c'));
   expect(status()).toBe('onboarding');
   expect(session().token).toBe('tok-c');

@@ -1,10 +1,16 @@
 import React from 'react';
+import { PermissionsAndroid } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { getMe, logout, registerPushToken } from '../api';
 import { createFakeServices, type FakeServices } from '../platform/testing';
 import type { PushPermission } from '../platform/types';
 import { AuthProvider } from './AuthProvider';
-import { usePushRegistration } from './pushRegistration';
+import * as Messaging from '@react-native-firebase/messaging';
+import {
+  registerPushTokenRefreshListener,
+  setupPushNotifications,
+  usePushRegistration,
+} from './pushRegistration';
 import { createSessionProbe } from '../test-utils/session';
 import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from './types';
 
@@ -15,8 +21,8 @@ jest.mock('../api', () => ({
   registerPushToken: jest.fn(),
 }));
 
-const COMPLETE = { onboarding_complete: true };
-const INCOMPLETE = { onboarding_complete: false };
+const COMPLETE = { user: {}, onboarding_complete: true };
+const INCOMPLETE = { user: {}, onboarding_complete: false };
 
 let fake: FakeServices;
 let me: unknown;
@@ -146,4 +152,50 @@ it.each([
   await act(async () => fake.emitTokenRefresh('device-token-2'));
   expect(screen.getByTestId('session-status').props.children).toBe('ready');
   expect(fake.refreshListenerCount).toBe(1);
+});
+
+describe('the helpers called with their own arguments alone', () => {
+  // The defaults are the device's push client (Firebase, mocked for Jest)
+  // and the backend's registerPushToken.
+  const firebase = jest.mocked(Messaging);
+
+  beforeEach(() => {
+    jest.mocked(registerPushToken).mockReset();
+  });
+
+  it('setupPushNotifications(token) registers the device token', async () => {
+    // Android 13's notification prompt, which the device client asks first.
+    const prompt = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    jest.mocked(registerPushToken).mockResolvedValue(undefined);
+    await setupPushNotifications('tok-a');
+    prompt.mockRestore();
+    expect(jest.mocked(registerPushToken).mock.calls).toEqual([
+      ['tok-a', 'android', 'mock-device-token'],
+    ]);
+  });
+
+  it('registerPushTokenRefreshListener(token, onError) registers refreshes and reports their failures', async () => {
+    const unsubscribe = jest.fn();
+    let refreshed: ((deviceToken: string) => void) | undefined;
+    firebase.onTokenRefresh.mockImplementationOnce((_messaging, listener) => {
+      refreshed = listener;
+      return unsubscribe;
+    });
+    const failure = new Error('offline');
+    jest.mocked(registerPushToken).mockRejectedValue(failure);
+    const onError = jest.fn();
+
+    const stop = registerPushTokenRefreshListener('tok-a', onError);
+    refreshed?.('device-token-2');
+    await act(async () => {});
+
+    expect(jest.mocked(registerPushToken).mock.calls).toEqual([
+      ['tok-a', 'android', 'device-token-2'],
+    ]);
+    expect(onError).toHaveBeenCalledWith(failure);
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { registerPushToken as registerWithBackend } from '../api';
+import { platformServices } from '../platform';
 import type { PushMessaging, PushPermission } from '../platform/types';
 import { useAuth } from './AuthContext';
 import { useServices } from './ServicesContext';
@@ -12,8 +13,9 @@ const GRANTED: ReadonlySet<PushPermission> = new Set([
   'provisional',
 ]);
 
+/** What the helpers use; the device's client and the backend unless given. */
 export interface PushDeps {
-  pushMessaging: PushMessaging;
+  pushMessaging?: PushMessaging;
   registerPushToken?: (
     token: string,
     platform: string,
@@ -28,7 +30,10 @@ export interface PushDeps {
  */
 export async function setupPushNotifications(
   sessionToken: string,
-  { pushMessaging, registerPushToken = registerWithBackend }: PushDeps,
+  {
+    pushMessaging = platformServices.pushMessaging,
+    registerPushToken = registerWithBackend,
+  }: PushDeps = {},
 ): Promise<void> {
   const permission = await pushMessaging.requestPermission();
   if (!GRANTED.has(permission)) {
@@ -44,8 +49,11 @@ export async function setupPushNotifications(
  */
 export function registerPushTokenRefreshListener(
   sessionToken: string,
-  onError: ((error: unknown) => void) | undefined,
-  { pushMessaging, registerPushToken = registerWithBackend }: PushDeps,
+  onError?: (error: unknown) => void,
+  {
+    pushMessaging = platformServices.pushMessaging,
+    registerPushToken = registerWithBackend,
+  }: PushDeps = {},
 ): () => void {
   return pushMessaging.onTokenRefresh(deviceToken => {
     registerPushToken(sessionToken, PUSH_PLATFORM, deviceToken).catch(

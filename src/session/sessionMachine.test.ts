@@ -1,7 +1,9 @@
 import {
   INITIAL_MACHINE,
+  readAccountRecord,
   sessionFromMe,
   transition,
+  type AccountRecord,
   type MachineState,
   type SessionEvent,
 } from './sessionMachine';
@@ -19,9 +21,14 @@ const at = (session: SessionState, generation = 1): MachineState => ({
 });
 const loaded = (
   generation: number,
-  me: unknown,
+  me: Partial<AccountRecord>,
   token = 'tok-b',
-): SessionEvent => ({ type: 'account-loaded', generation, token, me });
+): SessionEvent => ({
+  type: 'account-loaded',
+  generation,
+  token,
+  me: { user: {}, ...me },
+});
 
 describe('transition', () => {
   it.each<[string, MachineState, SessionEvent, MachineState]>([
@@ -71,7 +78,7 @@ describe('transition', () => {
       'a reload can take ready back to onboarding',
       at(ready, 2),
       loaded(2, { onboarding_complete: null }, 'tok-a'),
-      at({ status: 'onboarding', token: 'tok-a' }, 2),
+      at({ status: 'onboarding', token: 'tok-a', user: {} }, 2),
     ],
     [
       'a reply of an older generation is dropped',
@@ -151,19 +158,31 @@ describe('sessionFromMe', () => {
     });
   });
 
-  it.each([null, 'text', [], 42])(
-    'reads %p as an account with nothing loaded',
-    me => {
-      expect(sessionFromMe('tok', me)).toEqual({
-        status: 'onboarding',
-        token: 'tok',
-      });
-    },
-  );
-
   it('always gives a present profile its list of tags', () => {
     expect(
-      sessionFromMe('tok', { profile: { years_experience: 4 } }).profile,
+      sessionFromMe('tok', { user: {}, profile: { years_experience: 4 } })
+        .profile,
     ).toEqual({ years_experience: 4, specializations: [] });
+  });
+});
+
+describe('readAccountRecord', () => {
+  it.each<[string, unknown]>([
+    ['nothing (a 204)', undefined],
+    ['an empty body', {}],
+    ['a record without user', { onboarding_complete: true, profile: {} }],
+    ['a null user', { user: null, onboarding_complete: true }],
+    ['a user that is a list', { user: [], onboarding_complete: true }],
+    ['a user that is a text', { user: 'a@example.com' }],
+    ['a list', [{ user: {} }]],
+    ['null', null],
+    ['a text', 'ok'],
+  ])('refuses %s', (_name, reply) => {
+    expect(readAccountRecord(reply)).toBeUndefined();
+  });
+
+  it('takes any record whose user is an object, even an empty one', () => {
+    const reply = { user: {}, onboarding_complete: false };
+    expect(readAccountRecord(reply)).toBe(reply);
   });
 });

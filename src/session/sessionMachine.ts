@@ -29,12 +29,31 @@ export type SessionEvent =
   /** A sign-in stored its token; loads started before it no longer count. */
   | { type: 'sign-in-started' }
   /** `/me` answered for `token`, in the generation the load started in. */
-  | { type: 'account-loaded'; generation: number; token: string; me: unknown }
+  | {
+      type: 'account-loaded';
+      generation: number;
+      token: string;
+      me: AccountRecord;
+    }
   /** The stored token is gone; the device is signed out. */
   | { type: 'signed-out' };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An account reply that names its account: an object with a `user` object. */
+export type AccountRecord = Record<string, unknown> & {
+  user: Record<string, unknown>;
+};
+
+/**
+ * The reply of `/me` if it names an account, else undefined. A 204, an empty
+ * body or `{}` decode without error, but read as "onboarding" they would send
+ * a finished member back to the role screen; they count as a failed load.
+ */
+export function readAccountRecord(me: unknown): AccountRecord | undefined {
+  return isObject(me) && isObject(me.user) ? (me as AccountRecord) : undefined;
 }
 
 function text(value: unknown): string | undefined {
@@ -52,10 +71,7 @@ const PROFILE_TEXT_FIELDS = [
   'verification_status',
 ] as const;
 
-function decodeUser(value: unknown): User | undefined {
-  if (!isObject(value)) {
-    return undefined;
-  }
+function decodeUser(value: Record<string, unknown>): User {
   const user: User = {};
   const email = text(value.email);
   const phone = text(value.phone);
@@ -93,16 +109,15 @@ function decodeProfile(value: unknown): Profile | undefined {
 }
 
 /** The state that an account record gives for `token`. */
-export function sessionFromMe(token: string, me: unknown): SessionState {
-  const record = isObject(me) ? me : {};
+export function sessionFromMe(
+  token: string,
+  record: AccountRecord,
+): SessionState {
   const session: SessionState = {
     status: record.onboarding_complete === true ? 'ready' : 'onboarding',
     token,
+    user: decodeUser(record.user),
   };
-  const user = decodeUser(record.user);
-  if (user) {
-    session.user = user;
-  }
   const profile = decodeProfile(record.profile);
   if (profile) {
     session.profile = profile;

@@ -217,6 +217,54 @@ describe('refreshMe', () => {
   });
 });
 
+describe('a /me reply that names no account', () => {
+  // Each decodes without error; read as an account it would demote a
+  // finished member to onboarding.
+  const replies: [string, unknown][] = [
+    ['a 204', undefined],
+    ['an empty body', {}],
+    ['a record without user', { onboarding_complete: false, profile: {} }],
+    ['a list', [COMPLETE]],
+  ];
+  const invalid = expect.objectContaining({ code: 'invalid_response' });
+
+  it.each(replies)(
+    'fails the restore (%s): the token is removed, the status signed out',
+    async (_name, reply) => {
+      const { store, fake, statuses, setMe } = setup({
+        credentials: { [TOKEN_KEY]: 'tok-a' },
+      });
+      setMe(reply);
+      await store.restore();
+      expect(statuses).toEqual(['signedOut']);
+      expect(fake.credentials.has(TOKEN_KEY)).toBe(false);
+    },
+  );
+
+  it.each(replies)(
+    'fails completeAuth (%s): the token stays stored, the status signed out',
+    async (_name, reply) => {
+      const { store, fake, setMe } = setup();
+      await store.restore();
+      setMe(reply);
+      await expect(store.completeAuth('tok-b')).rejects.toEqual(invalid);
+      expect(fake.credentials.get(TOKEN_KEY)).toBe('tok-b');
+      expect(store.getState().session).toEqual(SIGNED_OUT_SESSION);
+    },
+  );
+
+  it.each(replies)(
+    'fails refreshMe (%s) and keeps the loaded account',
+    async (_name, reply) => {
+      const { store, setMe } = await signedIn(COMPLETE);
+      const before = store.getState();
+      setMe(reply);
+      await expect(store.refreshMe()).rejects.toBeInstanceOf(ApiError);
+      expect(store.getState()).toBe(before);
+    },
+  );
+});
+
 describe('signOut', () => {
   it('removes the stored token, then resets, then revokes without waiting', async () => {
     const { store, fake, statuses } = await signedIn();

@@ -1,7 +1,9 @@
+import { ApiError } from '../api/request';
 import type { PlatformServices } from '../platform/types';
 import { createReferralAttribution } from './referral';
 import {
   INITIAL_MACHINE,
+  readAccountRecord,
   transition,
   type MachineState,
   type SessionEvent,
@@ -66,7 +68,12 @@ export function createSessionStore(deps: SessionStoreDeps): SessionStore {
   // The generation is taken when the load starts, so a reply that arrives
   // after a sign-out or a newer sign-in is dropped by the machine.
   async function loadAccount(token: string, generation: number) {
-    const me = await api.getMe(token);
+    const reply = await api.getMe(token);
+    const me = readAccountRecord(reply);
+    if (!me) {
+      // Only a 204 gives no result at all.
+      throw new ApiError(reply === undefined ? 204 : 200, 'invalid_response');
+    }
     if (dispatch({ type: 'account-loaded', generation, token, me })) {
       // Started, not awaited: it never rejects and must not hold up the load.
       maybeAttributeReferral(token);

@@ -6,17 +6,26 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ApiError, requestOtp, verifyOtp } from '../../api';
+import { ApiError, getMe, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
-import type { SessionValue } from '../../session/types';
+import { createFakeServices } from '../../platform/testing';
+import { AuthProvider } from '../../session/AuthProvider';
+import { useAuth } from '../../session/AuthContext';
+import {
+  REFERRAL_ATTRIBUTED_KEY,
+  TOKEN_KEY,
+  type SessionValue,
+} from '../../session/types';
 import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
+  getMe: jest.fn(),
   requestOtp: jest.fn(),
   verifyOtp: jest.fn(),
 }));
@@ -37,18 +46,24 @@ function signedOut(partial: Partial<SessionValue> = {}) {
   return fakeSession({ status: 'signedOut', token: undefined, ...partial });
 }
 
+function VerifyRoute() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="OtpVerify"
+          component={OtpVerifyScreen}
+          initialParams={{ identifier: IDENTIFIER }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 async function renderVerify(session = signedOut()) {
   render(
     <SessionProvider value={session}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="OtpVerify"
-            component={OtpVerifyScreen}
-            initialParams={{ identifier: IDENTIFIER }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <VerifyRoute />
     </SessionProvider>,
   );
   await screen.findByText('Enter your code');
@@ -264,5 +279,91 @@ describe('OtpVerifyScreen', () => {
       screen.queryByText('That code is incorrect. Please try again.'),
     ).toBeNull();
     expect(screen.queryByText(RESENT)).toBeNull();
+  });
+
+  describe('after a correct code whose account load failed', () => {
+    function StatusLine() {
+      return <Text testID="session-status">{useAuth().status}</Text>;
+    }
+
+    it('signs in on the next Verify with the token already bought: one verify_otp in all', async () => {
+      const fake = createFakeServices({
+        keyValues: { [REFERRAL_ATTRIBUTED_KEY]: 'true' },
+      });
+      jest
+        .mocked(getMe)
+        .mockRejectedValueOnce(new ApiError(0, 'network_error'))
+        .mockResolvedValue({ user: {}, onboarding_complete: true });
+      verify.mockResolvedValue({ token: 'tok' });
+      render(
+        <AuthProvider services={fake.services}>
+          <StatusLine />
+          <VerifyRoute />
+        </AuthProvider>,
+      );
+      await screen.findByText('signedOut');
+      enterCode('123456');
+
+      fireEvent.press(verifyButton());
+      expect(await screen.findByText(NETWORK)).toBeTruthy();
+      expect(codeInput().props.value).toBe('123456');
+      expect(fake.credentials.get(TOKEN_KEY)).toBe('tok');
+
+      fireEvent.press(verifyButton());
+      expect(await screen.findByText('ready')).toBeTruthy();
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(getMe).mock.calls).toEqual([['tok'], ['tok']]);
+    });
+
+    it('sends the code again once Resend has brought a new one', async () => {
+      verify
+        .mockResolvedValueOnce({ token: 'tok-old' })
+        .mockResolvedValueOnce({ token: 'tok-new' });
+      request.mockResolvedValue({});
+      const completeAuth = jest
+        .fn<Promise<void>, [string]>()
+        .mockRejectedValueOnce(new ApiError(0, 'network_error'))
+        .mockResolvedValue();
+      await renderVerify(signedOut({ completeAuth }));
+      enterCode('111111');
+      fireEvent.press(verifyButton());
+      expect(await screen.findByText(NETWORK)).toBeTruthy();
+
+      fireEvent.press(resendButton());
+      expect(await screen.findByText(RESENT)).toBeTruthy();
+      enterCode('222222');
+      fireEvent.press(verifyButton());
+      await waitFor(() => expect(completeAuth).toHaveBeenCalledTimes(2));
+
+      expect(verify.mock.calls).toEqual([
+        [IDENTIFIER, '111111'],
+        [IDENTIFIER, '222222'],
+      ]);
+      expect(completeAuth.mock.calls).toEqual([['tok-old'], ['tok-new']]);
+    });
+
+    it('keeps the token when a resend fails, and the code input editable', async () => {
+      verify.mockResolvedValue({ token: 'tok' });
+      request.mockRejectedValue(new ApiError(429, 'otp_recently_sent'));
+      const completeAuth = jest
+        .fn<Promise<void>, [string]>()
+        .mockRejectedValueOnce(new ApiError(500, 'unknown_error'))
+        .mockResolvedValue();
+      await renderVerify(signedOut({ completeAuth }));
+      enterCode('111111');
+      fireEvent.press(verifyButton());
+      expect(
+        await screen.findByText('Something went wrong. Please try again.'),
+      ).toBeTruthy();
+
+      fireEvent.press(resendButton());
+      expect(await screen.findByText(RECENT)).toBeTruthy();
+      enterCode('111112');
+      expect(codeInput().props.value).toBe('111112');
+      fireEvent.press(verifyButton());
+      await waitFor(() => expect(completeAuth).toHaveBeenCalledTimes(2));
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(completeAuth.mock.calls).toEqual([['tok'], ['tok']]);
+    });
   });
 });

@@ -15,6 +15,16 @@ import {
 } from './otpMessages';
 import { useIsMounted } from './useIsMounted';
 
+/** The session token a correct code buys; a reply without one is no sign-in. */
+async function tokenForCode(identifier: string, code: string): Promise<string> {
+  const result = await verifyOtp(identifier, code);
+  const token: unknown = result?.token;
+  if (typeof token !== 'string' || token === '') {
+    throw new ApiError(200, 'invalid_response');
+  }
+  return token;
+}
+
 export function OtpVerifyScreen() {
   const route = useRoute<RouteProp<AuthStackParamList, 'OtpVerify'>>();
   const rawIdentifier: unknown = route.params?.identifier;
@@ -30,6 +40,10 @@ export function OtpVerifyScreen() {
   // run twice from a quick double tap.
   const verifyInFlight = useRef(false);
   const resendInFlight = useRef(false);
+  // The code is spent once it has bought a token. When only the account load
+  // failed, the next Verify signs in with that token instead of sending the
+  // code again; a new code from Resend takes its place.
+  const keptToken = useRef<string | undefined>(undefined);
 
   async function handleVerify() {
     if (verifyInFlight.current) {
@@ -45,12 +59,9 @@ export function OtpVerifyScreen() {
     setVerifying(true);
     setError(undefined);
     try {
-      const result = await verifyOtp(identifier, trimmed);
-      const token: unknown = result?.token;
-      if (typeof token !== 'string' || token === '') {
-        // A reply without a token is no sign-in, whatever its status.
-        throw new ApiError(200, 'invalid_response');
-      }
+      const token =
+        keptToken.current ?? (await tokenForCode(identifier, trimmed));
+      keptToken.current = token;
       // On success the session leaves "signedOut" and this screen goes away.
       await completeAuth(token);
     } catch (failure) {
@@ -75,6 +86,7 @@ export function OtpVerifyScreen() {
     setInfo(undefined);
     try {
       await requestOtp(identifier);
+      keptToken.current = undefined;
       if (mounted.current) {
         setInfo(CODE_RESENT_MESSAGE);
       }

@@ -221,6 +221,23 @@ describe('pressing a notification', () => {
     expect(tenderScreensOpened).toBe(0);
   });
 
+  it.each(['', '.', '..'])(
+    'marks a row whose id is %p read on the screen alone, sending nothing',
+    async id => {
+      list.mockResolvedValueOnce(reply([{ id, type: 'new_message' }]));
+      renderScreen();
+      fireEvent.press(
+        await screen.findByRole('button', {
+          name: 'You have a new message, unread',
+        }),
+      );
+      expect(
+        screen.getByRole('button', { name: 'You have a new message' }),
+      ).toBeTruthy();
+      expect(mark).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed mark request changes nothing on the screen', async () => {
     mark.mockRejectedValueOnce(new ApiError(0, 'network_error'));
     list.mockResolvedValueOnce(reply([{ id: 5, type: 'new_message' }]));

@@ -1,5 +1,6 @@
+import { isPathSegmentId } from '../../api/request';
 import type { Notification, NotificationType } from '../../api/types';
-import { hasUsableId, uniqueRowKeys } from '../rowKeys';
+import { uniqueRowKeys } from '../rowKeys';
 
 export const NOTIFICATION_TYPES: readonly NotificationType[] = [
   'tender_published',
@@ -104,7 +105,10 @@ export function markRowRead(
   );
 }
 
-/** Ids that can go into a request path; a row without one is only marked locally. */
+/**
+ * Ids that can go into a request path; a row without one ("", ".", "..") is
+ * only marked locally.
+ */
 export function hasRequestableId(notification: Notification): boolean {
-  return hasUsableId(notification.id);
+  return isPathSegmentId(notification.id);
 }
