@@ -6,8 +6,8 @@ import { collectPageErrors, shot, signUp } from './support';
 // Screens a stack keeps below the top one stay in the page, hidden.
 const shown = (page: Page) => page.locator('body').filter({ visible: true });
 
-// Filtered-out cards are display:none, which the role query skips; a visible
-// filter would also drop the cards the browser has not drawn off-screen.
+// The list mounts only the cards near the screen; the seeded list fits in
+// what it mounts.
 const cards = (page: Page) => page.getByRole('button', { name: /^Bookmark / });
 
 test('a contractor previews tenders on home, then filters and searches them', async ({

@@ -7,6 +7,7 @@ import {
   outboxCode,
   setFault,
   shot,
+  signIn,
   signUp,
   tabBar,
   uniqueIdentifier,
@@ -160,6 +161,33 @@ test('a failing backend is worded and the identifier stays', async ({
   await clearFaults(request);
   await page.getByTestId('send-code-button').click();
   await expect(page.getByText(`We sent a code to ${identifier}`)).toBeVisible();
+});
+
+test('signing in shows no start-up spinner while the main area code is on its way', async ({
+  page,
+  browser,
+}) => {
+  const { identifier } = await signUp(page);
+  const fresh = await (await browser.newContext()).newPage();
+  let release = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  await fresh.route(/\/assets\/MainTabs-[^/]+\.js$/, async route => {
+    await held;
+    await route.continue();
+  });
+
+  await signIn(fresh, identifier);
+  // The sign-in screens are gone while the main area's code is held back.
+  await expect(fresh.getByTestId('code-input')).toHaveCount(0);
+  await expect(fresh.getByTestId('loading-view')).toHaveCount(0);
+  await expect(tabBar(fresh)).toHaveCount(0);
+  await shot(fresh, 'signin-main-area-arriving');
+
+  release();
+  await expect(tabBar(fresh)).toBeVisible();
+  await fresh.context().close();
 });
 
 test('a reload after sign-in restores the session', async ({ page }) => {

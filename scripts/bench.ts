@@ -1,9 +1,9 @@
 // Measures the web preview in headless chromium against the local backend and
-// prints one table of figures with their goals. Each figure is a count or a
-// ratio taken side by side in one run, so the machine's speed cancels out.
-// Run with `npm run bench` (it builds the preview and the floor page first).
+// prints one table of figures with their goals. Figures that are compared are
+// taken side by side in one run, so the machine's speed largely cancels out.
+// Run with `npm run bench` (it builds the preview and the floor pages first).
 import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import {
   CHROMIUM_ARGS,
@@ -14,21 +14,30 @@ import {
   type Backend,
 } from '../e2e/processes';
 import { measureBundles } from './sizes';
-import { FIRST_SCREEN_PROBE, PAINT_PROBE, settledProbe } from './benchProbes';
 import {
+  SLOW_NETWORK,
+  measureNotifications,
   measureStartWaterfall,
-  signUpForBench,
+  measureTenders,
+  newPage,
+  timeToFirstScreen,
   type BenchApp,
+  type TenderFigures,
 } from './benchSteps';
+import { median } from './benchTiming';
 
-const VIEWPORT = { width: 412, height: 915 };
 const COLD_START_RUNS = 15;
-const KEYSTROKES = 50;
-const FRAME_MS = 1000 / 60;
+const SLOW_START_RUNS = 5;
+const OPEN_RUNS = 5;
+const KEYSTROKES = 40;
+// A cheap phone's pace, through the DevTools protocol.
+const PHONE_CPU = 4;
+const BULK_TENDERS = 1000;
 const APP_OUT = 'dist/bench-web';
 const FLOOR_OUT = 'dist/bench-floor';
+const BARE_OUT = 'dist/bench-floor-bare';
 // `npm run bench -- tenders cold` runs only those figures.
-type Figure = 'waterfall' | 'cold' | 'tenders' | 'notifications';
+type Figure = 'waterfall' | 'cold' | 'slow' | 'tenders' | 'notifications';
 const chosen = process.argv.slice(2);
 const measures = (figure: Figure) =>
   chosen.length === 0 || chosen.includes(figure);
@@ -40,106 +49,9 @@ interface Row {
   met?: boolean;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-async function newPage(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: VIEWPORT });
-  return context.newPage();
-}
-
-/** Page load to the first painted sign-in field, in ms of the page's clock. */
-async function timeToFirstScreen(browser: Browser, url: string) {
-  const page = await newPage(browser, url);
-  await page.addInitScript({ content: FIRST_SCREEN_PROBE });
-  await page.goto('/');
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstScreen?: number }).__firstScreen,
-    undefined,
-    { timeout: 30_000 },
-  );
-  const value = (await handle.jsonValue()) as number;
-  await page.context().close();
-  return value;
-}
-
-/**
- * Installs a probe that, after each keystroke or tap, reports the time from
- * the input event to the frame painted after the last change to the page.
- */
-async function installPaintProbe(page: Page) {
-  await page.evaluate(PAINT_PROBE);
-}
-
-/** Waits until the page has been quiet for `quietMs`; returns input → paint. */
-async function settledDuration(page: Page, quietMs: number): Promise<number> {
-  return (await page.evaluate(settledProbe(quietMs))) as number;
-}
-
-async function tenderSearch(app: BenchApp, throttle: number) {
-  const page = await newPage(app.browser, app.url);
-  await signUpForBench(page, app, 'contractor');
-  await page
-    .getByRole('button', { name: 'Tenders & Projects' })
-    .first()
-    .click();
-  const search = page.getByPlaceholder(
-    'Search tenders, projects, departments, locations...',
-  );
-  await search.waitFor();
-  // The list of 1,000 cards is on the page before the first keystroke.
-  await page.waitForTimeout(500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await search.click();
-  await installPaintProbe(page);
-  const word = 'road bridge water ';
-  const durations: number[] = [];
-  for (let i = 0; i < KEYSTROKES; i += 1) {
-    // Type a word, then take it back, so the list narrows and widens.
-    const typing = i % (word.length * 2) < word.length;
-    const key = typing ? (word[i % word.length] ?? 'a') : 'Backspace';
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    durations.push(await settledDuration(page, 80 * throttle));
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.context().close();
-  return { median: median(durations), worst: Math.max(...durations) };
-}
-
-async function notificationsFirstRender(app: BenchApp, count: number) {
-  const page = await newPage(app.browser, app.url);
-  const { identifier } = await signUpForBench(page, app, 'contractor');
-  const reply = await page.request.post(`${app.url}/dev/bulk`, {
-    data: { notifications: count, identifier },
-  });
-  if (!reply.ok()) {
-    throw new Error(`POST /dev/bulk answered ${reply.status()}`);
-  }
-  const runs: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
-    await installPaintProbe(page);
-    await page
-      .getByRole('button', { name: /^Notifications/ })
-      .first()
-      .click();
-    runs.push(await settledDuration(page, 300));
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page
-      .getByRole('button', { name: 'Tenders & Projects' })
-      .first()
-      .waitFor();
-  }
-  await page.context().close();
-  return median(runs);
-}
+const ms = (value: number) => `${Math.round(value)} ms`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 /**
  * Builds with the Vite command in a process of its own: inside this script's
@@ -166,111 +78,193 @@ function viteBuild(outDir: string, root?: string) {
   );
 }
 
+async function coldStarts(
+  browser: Browser,
+  urls: { app: string; floor: string; bare: string },
+  runs: number,
+  network?: typeof SLOW_NETWORK,
+) {
+  const times = {
+    app: [] as number[],
+    floor: [] as number[],
+    bare: [] as number[],
+  };
+  // Interleaved, so that a busy moment of the machine hits all three.
+  for (let i = 0; i < runs; i += 1) {
+    times.app.push(await timeToFirstScreen(browser, urls.app, network));
+    times.floor.push(await timeToFirstScreen(browser, urls.floor, network));
+    times.bare.push(await timeToFirstScreen(browser, urls.bare, network));
+  }
+  return {
+    app: median(times.app),
+    floor: median(times.floor),
+    bare: median(times.bare),
+  };
+}
+
+function tenderRows(seeded: TenderFigures, bulk: TenderFigures): Row[] {
+  const cpu = `CPU ×${PHONE_CPU}`;
+  const openSeeded = median(seeded.runs);
+  const openBulk = median(bulk.runs);
+  const rows: Row[] = [
+    {
+      figure: `Tenders: open, tile press to first card painted, ${cpu}, median of ${OPEN_RUNS}: ${bulk.loaded} vs ${seeded.loaded} tenders (${ms(openBulk)} / ${ms(openSeeded)})`,
+      value: ratio(openBulk / openSeeded),
+      goal: '≤ 2×',
+      met: openBulk / openSeeded <= 2,
+    },
+    {
+      figure: `Tenders: JS heap after GC, screen open (${mib(bulk.heapBytes)} / ${mib(seeded.heapBytes)})`,
+      value: `+${mib(bulk.heapBytes - seeded.heapBytes)}`,
+      goal: '≤ +20 MiB',
+      met: bulk.heapBytes - seeded.heapBytes <= 20 * 1024 * 1024,
+    },
+    {
+      figure: `Tenders: DOM elements, screen open (${bulk.domNodes} / ${seeded.domNodes})`,
+      value: ratio(bulk.domNodes / seeded.domNodes),
+      goal: '≤ 2×',
+      met: bulk.domNodes / seeded.domNodes <= 2,
+    },
+  ];
+  for (const [label, pick] of [
+    ['every key', (f: TenderFigures) => f.all],
+    ['keys that change the list', (f: TenderFigures) => f.listChanging],
+  ] as const) {
+    const few = pick(seeded);
+    const many = pick(bulk);
+    const medianRatio = median(many) / median(few);
+    const worst = Math.max(...many);
+    rows.push({
+      figure: `Tenders: key press to next paint (Event Timing), ${label}, ${cpu}: median ${bulk.loaded} vs ${seeded.loaded} tenders (${ms(median(many))} of ${many.length} / ${ms(median(few))} of ${few.length})`,
+      value: ratio(medianRatio),
+      goal: '≤ 1.5×',
+      met: medianRatio <= 1.5,
+    });
+    rows.push({
+      figure: `Tenders: key press to next paint, ${label}, ${cpu}: worst with ${bulk.loaded} (with ${seeded.loaded}: ${ms(Math.max(...few))})`,
+      value: ms(worst),
+      goal: '≤ 200 ms',
+      met: worst <= 200,
+    });
+  }
+  return rows;
+}
+
 async function main() {
-  console.log('Building the preview and the floor page…');
-  // Builds of its own, so that a benchmark never swaps the preview out from
-  // under the browser tests or `npm run dev`.
+  console.log('Building the preview and the floor pages…');
+  // Builds of their own, so that a benchmark never swaps the preview out
+  // from under the browser tests or `npm run dev`.
   viteBuild(APP_OUT);
   viteBuild(FLOOR_OUT, 'scripts/bench-floor');
+  viteBuild(BARE_OUT, 'scripts/bench-floor/bare');
 
   const logDir = path.join(repoRoot, 'e2e/artifacts');
-  let appBackend: Backend | undefined;
-  let floorBackend: Backend | undefined;
+  const backends: Backend[] = [];
   let browser: Browser | undefined;
   const rows: Row[] = [];
   try {
-    appBackend = await startBackend({
-      webRoot: APP_OUT,
-      logFile: path.join(logDir, 'bench-backend.log'),
-    });
-    floorBackend = await startBackend({
-      webRoot: FLOOR_OUT,
-      logFile: path.join(logDir, 'bench-floor-backend.log'),
-    });
+    const serve = async (webRoot: string, log: string) => {
+      const backend = await startBackend({
+        webRoot,
+        logFile: path.join(logDir, log),
+      });
+      backends.push(backend);
+      return backend.url;
+    };
+    const urls = {
+      app: await serve(APP_OUT, 'bench-backend.log'),
+      floor: await serve(FLOOR_OUT, 'bench-floor-backend.log'),
+      bare: await serve(BARE_OUT, 'bench-bare-backend.log'),
+    };
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
-    const app: BenchApp = { browser, url: appBackend.url };
+    const app: BenchApp = { browser, url: urls.app };
 
     if (measures('waterfall')) {
-      const depth = await measureStartWaterfall(
+      const waterfall = await measureStartWaterfall(
         await newPage(browser, app.url),
         app,
       );
       rows.push({
         figure: 'Start-up: round trips before the first screen',
-        value: String(depth),
+        value: String(waterfall.depth),
         goal: '1',
-        met: depth === 1,
+        met: waterfall.depth === 1,
+      });
+      rows.push({
+        figure:
+          'Start-up, signed in: main-area code asked for before the account load answers',
+        value: waterfall.chunkBesideAccountLoad ? 'yes' : 'no',
+        goal: 'yes',
+        met: waterfall.chunkBesideAccountLoad,
       });
     }
 
     if (measures('cold')) {
-      const appStarts: number[] = [];
-      const floorStarts: number[] = [];
-      for (let i = 0; i < COLD_START_RUNS; i += 1) {
-        appStarts.push(await timeToFirstScreen(browser, app.url));
-        floorStarts.push(await timeToFirstScreen(browser, floorBackend.url));
-      }
-      const coldRatio = median(appStarts) / median(floorStarts);
+      const cold = await coldStarts(browser, urls, COLD_START_RUNS);
       rows.push({
-        figure: `Cold start: preview vs bare page (${ms(median(appStarts))} / ${ms(median(floorStarts))})`,
-        value: coldRatio.toFixed(2),
-        goal: '≤ 1.3',
-        met: coldRatio <= 1.3,
+        figure: `Cold start to the sign-in field, CPU ×1, local network, median of ${COLD_START_RUNS}: preview vs floor (${ms(cold.app)} / ${ms(cold.floor)}; bare floor ${ms(cold.bare)})`,
+        value: ratio(cold.app / cold.floor),
+        goal: '≤ 1.3×',
+        met: cold.app / cold.floor <= 1.3,
+      });
+    }
+
+    if (measures('slow')) {
+      const slow = await coldStarts(
+        browser,
+        urls,
+        SLOW_START_RUNS,
+        SLOW_NETWORK,
+      );
+      rows.push({
+        figure: `Cold start to the sign-in field, CPU ×1, 150 ms round trip and 1.6 Mbit/s, median of ${SLOW_START_RUNS}: preview (floor ${ms(slow.floor)}, bare floor ${ms(slow.bare)})`,
+        value: ms(slow.app),
+        goal: '(reported)',
       });
     }
 
     if (measures('tenders')) {
-      // The seeded list first: the same screen and input with a short list,
-      // the floor the 1,000-tender figures are read against.
-      for (const throttle of [1, 4]) {
-        const search = await tenderSearch(app, throttle);
-        rows.push({
-          figure: `Tender search, seeded list (floor), CPU ×${throttle}: median`,
-          value: ms(search.median),
-          goal: '(reported)',
-        });
-      }
-      const bulk = await browser
-        .newContext()
-        .then(c =>
-          c.request.post(`${app.url}/dev/bulk`, { data: { tenders: 1000 } }),
-        );
+      const options = {
+        cpu: PHONE_CPU,
+        openRuns: OPEN_RUNS,
+        keys: KEYSTROKES,
+      };
+      const seeded = await measureTenders(app, options);
+      const bulk = await browser.newContext().then(c =>
+        c.request.post(`${app.url}/dev/bulk`, {
+          data: { tenders: BULK_TENDERS },
+        }),
+      );
       if (!bulk.ok()) {
         throw new Error(`POST /dev/bulk answered ${bulk.status()}`);
       }
-      for (const throttle of [1, 4]) {
-        const search = await tenderSearch(app, throttle);
-        rows.push({
-          figure: `Tender search, 1,000 more tenders, CPU ×${throttle}: keystroke to paint, median`,
-          value: ms(search.median),
-          goal: `≤ ${ms(FRAME_MS)}`,
-          met: search.median <= FRAME_MS,
-        });
-        rows.push({
-          figure: `Tender search, 1,000 more tenders, CPU ×${throttle}: worst of ${KEYSTROKES}`,
-          value: ms(search.worst),
-          goal: '(reported)',
-        });
-      }
+      rows.push(...tenderRows(seeded, await measureTenders(app, options)));
     }
 
     if (measures('notifications')) {
-      const many = await notificationsFirstRender(app, 5000);
-      const few = await notificationsFirstRender(app, 50);
-      rows.push({
-        figure: `Notifications first render, 5,000 vs 50 (${ms(many)} / ${ms(few)})`,
-        value: (many / few).toFixed(2),
-        goal: '≤ 1.5',
-        met: many / few <= 1.5,
-      });
+      for (const cpu of [1, PHONE_CPU]) {
+        const options = { cpu, openRuns: OPEN_RUNS };
+        const many = await measureNotifications(app, {
+          ...options,
+          count: 5000,
+        });
+        const few = await measureNotifications(app, { ...options, count: 50 });
+        rows.push({
+          figure: `Notifications: open, press to list painted, CPU ×${cpu}, median of ${OPEN_RUNS}: 5,000 vs 50 (${ms(many)} / ${ms(few)})`,
+          value: ratio(many / few),
+          goal: '≤ 1.5×',
+          met: many / few <= 1.5,
+        });
+      }
     }
   } finally {
     await browser?.close();
-    await stopProcess(appBackend?.child);
-    await stopProcess(floorBackend?.child);
+    for (const backend of backends) {
+      await stopProcess(backend.child);
+    }
   }
 
   const sizes = measureBundles(repoRoot, APP_OUT);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, listNotifications, listTenders } from '../../api';
-import { renderMemberArea, scriptTenders, tender } from './testing';
+import { renderMemberArea, scriptTenders, settleList, tender } from './testing';
 import { FORBIDDEN_BODY } from './TendersProjectsScreen';
 
 jest.mock('../../api', () => ({
@@ -103,6 +103,7 @@ describe('TendersProjectsScreen', () => {
     );
     expect(screen.getByText('No tenders match your search.')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
+    await settleList();
   });
 
   it('says when nothing is published', async () => {
@@ -196,5 +197,66 @@ describe('TendersProjectsScreen', () => {
     await openTenders({ token: undefined });
     expect(listTenders).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loading tenders')).toBeTruthy();
+  });
+});
+
+describe('TendersProjectsScreen with a long list', () => {
+  const MANY = Array.from({ length: 300 }, (_, i) =>
+    tender(i + 1, {
+      title: `Work package ${i + 1}`,
+      category: i % 2 === 0 ? 'Road Construction' : 'Electrical',
+      deadline: new Date(
+        Date.now() + (1 + (i % 3) * 4) * 86400000,
+      ).toISOString(),
+    }),
+  );
+  const bookmarks = () =>
+    screen.queryAllByRole('button', { name: /^Bookmark / });
+
+  it('mounts the cards near the screen only, and keeps the header while searching', async () => {
+    await openTenders();
+    await backend.answer(0, { tenders: MANY });
+    const mounted = bookmarks().length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(50);
+    // Over all loaded tenders, not the mounted ones: 1, 5 and 9 days ahead.
+    expect(screen.getByText('300')).toBeTruthy();
+    expect(screen.getByText('200')).toBeTruthy();
+
+    const input = screen.getByLabelText('Search tenders');
+    fireEvent.changeText(input, 'package 29');
+    // The same input, not a new one: a remounted field loses focus.
+    expect(screen.getByLabelText('Search tenders')).toBe(input);
+    expect(input.props.value).toBe('package 29');
+    expect(bookmarks().map(b => b.props.accessibilityLabel)).toEqual(
+      [29, 290, 291, 292, 293, 294].map(n => `Bookmark Work package ${n}`),
+    );
+    expect(screen.getByText('300')).toBeTruthy();
+
+    fireEvent.changeText(input, 'package 299');
+    fireEvent.press(screen.getByRole('button', { name: 'Electrical' }));
+    expect(screen.getByText('No tenders match your search.')).toBeTruthy();
+    expect(screen.getByText('Transparent. Secure. Fair.')).toBeTruthy();
+    await settleList();
+  });
+
+  it('shows the screen as it was after the notification list', async () => {
+    await openTenders();
+    await backend.answer(0, { tenders: MANY });
+    fireEvent.changeText(screen.getByLabelText('Search tenders'), 'package 7');
+    fireEvent.press(screen.getByRole('button', { name: 'Electrical' }));
+    const shown = bookmarks().map(b => b.props.accessibilityLabel);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(await screen.findByText('Notifications screen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to tenders' }));
+    await settleList();
+
+    expect(backend.calls).toHaveLength(1);
+    expect(screen.getByLabelText('Search tenders').props.value).toBe(
+      'package 7',
+    );
+    expect(bookmarks().map(b => b.props.accessibilityLabel)).toEqual(shown);
+    expect(shown).toContain('Bookmark Work package 70');
   });
 });

@@ -3,12 +3,18 @@ import React, {
   useCallback,
   useEffect,
   useMemo,
-  useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { ApiError, listTenders } from '../../api';
 import { SearchField, searchBoxStyle } from '../SearchField';
 import { useAuth } from '../../session/AuthContext';
@@ -22,9 +28,7 @@ import {
 } from '../../ui/icons';
 import type { ScreenLoadState } from '../ScreenLoadState';
 import { CentredMessage, CentredSpinner } from '../ListStateViews';
-import { shownSlotStyle } from './cardSlotStyle';
 import { TenderCard } from './TenderCard';
-import { createVisibleSet, type VisibleSet } from './visibleSet';
 import {
   TENDER_CATEGORIES,
   activeCategory,
@@ -33,6 +37,7 @@ import {
   tenderMatcher,
   tendersFromReply,
   type TenderCategory,
+  type TenderCounts,
   type TenderRow,
 } from './tenderLogic';
 
@@ -42,6 +47,11 @@ export const FORBIDDEN_BODY =
 // The header reads the session itself; memoised so a keystroke in the search
 // box does not redraw it.
 const Header = memo(AppHeader);
+
+const rowKey = (row: TenderRow) => row.key;
+const renderCard: ListRenderItem<TenderRow> = ({ item }) => (
+  <TenderCard tender={item.tender} />
+);
 
 export function TendersProjectsScreen() {
   const { token } = useAuth();
@@ -115,30 +125,10 @@ export function TendersProjectsScreen() {
     startLoad(token);
   }, [token, startLoad]);
 
-  // Filtering in the keystroke's own draw: a deferred draw lands a frame later
-  // in the browser, and a keystroke over 1,000 cards fits in one frame.
-  const visibleKeys = useMemo(() => {
+  const visibleRows = useMemo(() => {
     const matches = tenderMatcher(selected, query);
-    return new Set(rows.filter(row => matches(row.tender)).map(row => row.key));
+    return rows.filter(row => matches(row.tender));
   }, [rows, selected, query]);
-  const [visible] = useState(createVisibleSet);
-  // Before the paint, so a keystroke's frame shows the new list.
-  useLayoutEffect(() => {
-    visible.set(visibleKeys);
-  }, [visible, visibleKeys]);
-  // One element per loaded tender, made again only when the list is loaded.
-  const cards = useMemo(
-    () =>
-      rows.map(row => (
-        <CardSlot
-          key={row.key}
-          rowKey={row.key}
-          tender={row.tender}
-          visible={visible}
-        />
-      )),
-    [rows, visible],
-  );
   // Taken at each draw: "closing soon" moves with the clock.
   const counts = tenderCounts(rows.map(row => row.tender));
 
@@ -159,81 +149,97 @@ export function TendersProjectsScreen() {
           onRetry={retry}
         />
       ) : (
-        <ScrollView
+        // Only the cards near the screen are mounted: at a thousand tenders a
+        // column of every card stalls a phone for seconds. The header is an
+        // element rather than a component, so the list redraws it in place
+        // and the search field keeps its focus while typing.
+        <FlatList
           style={styles.scroll}
           contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>Tenders & Projects</Text>
-          <Text style={styles.subtitle}>
-            Discover and bid on the right opportunities.
-          </Text>
-
-          <View style={styles.searchRow}>
-            <SearchField
-              style={styles.searchBox}
-              value={query}
-              onChangeText={setQuery}
-              placeholder="Search tenders, projects, departments, locations..."
-              accessibilityLabel="Search tenders"
+          data={visibleRows}
+          keyExtractor={rowKey}
+          renderItem={renderCard}
+          ListHeaderComponent={
+            <ListHeader
+              query={query}
+              onQueryChange={setQuery}
+              selected={selected}
+              onSelect={setSelected}
+              counts={counts}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              style={({ pressed }) => [
-                searchBoxStyle,
-                styles.filter,
-                pressed && styles.pressed,
-              ]}>
-              <SlidersIcon size={16} color={colors.textPrimary} />
-              <Text style={styles.filterText}>Filter</Text>
-            </Pressable>
-          </View>
-
-          <CategoryStrip selected={selected} onSelect={setSelected} />
-          <CountsCard live={counts.live} closingSoon={counts.closingSoon} />
-
-          <Text style={styles.section}>Featured Tenders</Text>
-          {cards}
-          {visibleKeys.size === 0 ? (
-            <Text style={styles.emptyLine}>
-              {rows.length > 0
-                ? 'No tenders match your search.'
-                : 'No tenders published yet — check back soon.'}
-            </Text>
-          ) : null}
-
-          <TrustBanner />
-        </ScrollView>
+          }
+          ListEmptyComponent={<EmptyLine anyLoaded={rows.length > 0} />}
+          ListFooterComponent={TrustBanner}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        />
       )}
     </View>
   );
 }
 
-/**
- * Every loaded card stays mounted and a filtered-out one is only hidden:
- * with 1,000 tenders, unmounting and remounting cards on each keystroke
- * cost a long frame on every change of the visible set, while flipping one
- * style leaves the card itself untouched.
- */
-const CardSlot = memo(function CardSlotView({
-  rowKey,
-  tender,
-  visible,
+/** Everything above the cards, in the list's one scrolling column. */
+function ListHeader({
+  query,
+  onQueryChange,
+  selected,
+  onSelect,
+  counts,
 }: {
-  rowKey: string;
-  tender: TenderRow['tender'];
-  visible: VisibleSet;
+  query: string;
+  onQueryChange: (text: string) => void;
+  selected: string;
+  onSelect: (key: string) => void;
+  counts: TenderCounts;
 }) {
-  const shown = useSyncExternalStore(visible.subscribe, () =>
-    visible.has(rowKey),
-  );
   return (
-    <View style={shown ? shownSlotStyle : styles.hidden}>
-      <TenderCard tender={tender} />
-    </View>
+    <>
+      <Text style={styles.title}>Tenders & Projects</Text>
+      <Text style={styles.subtitle}>
+        Discover and bid on the right opportunities.
+      </Text>
+
+      <View style={styles.searchRow}>
+        <SearchField
+          style={styles.searchBox}
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder="Search tenders, projects, departments, locations..."
+          accessibilityLabel="Search tenders"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          style={({ pressed }) => [
+            searchBoxStyle,
+            styles.filter,
+            pressed && styles.pressed,
+          ]}>
+          <SlidersIcon size={16} color={colors.textPrimary} />
+          <Text style={styles.filterText}>Filter</Text>
+        </Pressable>
+      </View>
+
+      <CategoryStrip selected={selected} onSelect={onSelect} />
+      <CountsCard live={counts.live} closingSoon={counts.closingSoon} />
+
+      <Text style={styles.section}>Featured Tenders</Text>
+    </>
   );
-});
+}
+
+function EmptyLine({ anyLoaded }: { anyLoaded: boolean }) {
+  return (
+    <Text style={styles.emptyLine}>
+      {anyLoaded
+        ? 'No tenders match your search.'
+        : 'No tenders published yet — check back soon.'}
+    </Text>
+  );
+}
 
 const CategoryStrip = memo(function CategoryStripView({
   selected,
@@ -350,7 +356,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
   pressed: { opacity: 0.7 },
   bold: { fontWeight: '700' },
-  hidden: { display: 'none' },
 
   title: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
   subtitle: { marginTop: 4, fontSize: 14, color: colors.textSecondary },

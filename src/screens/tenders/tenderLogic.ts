@@ -3,6 +3,7 @@ import type { Tender } from '../../api/types';
 import type { ColorToken } from '../../ui/colors';
 import { parseInstant } from '../../ui/format';
 import { uniqueRowKeys } from '../rowKeys';
+import { queryMatcher, textOf } from './tenderSearch';
 import {
   BoltIcon,
   BuildingIcon,
@@ -12,6 +13,8 @@ import {
   RoadIcon,
   type IconProps,
 } from '../../ui/icons';
+
+export { departmentNameOf, departmentOf, textOf } from './tenderSearch';
 
 export type IconComponent = ComponentType<IconProps>;
 
@@ -89,63 +92,23 @@ const OTHER_STYLE: CategoryStyle = {
   fg: 'networkFg',
 };
 
-/** A record field as text; the backend may send null or another type. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function styleForCategory(category?: string | null): CategoryStyle {
   const text = textOf(category).toLowerCase();
   const rule = STYLE_RULES.find(r => r.words.some(w => text.includes(w)));
   return rule ? rule.style : OTHER_STYLE;
 }
 
-/** The department's name, or undefined when the tender names none. */
-export function departmentNameOf(tender: Tender): string | undefined {
-  const authority: unknown = tender.procuring_authority;
-  if (typeof authority !== 'object' || authority === null) {
-    return undefined;
-  }
-  const name: unknown = (
-    authority as { department_organization_name?: unknown }
-  ).department_organization_name;
-  return typeof name === 'string' ? name : undefined;
-}
-
-export function departmentOf(tender: Tender): string {
-  return departmentNameOf(tender) ?? '';
-}
-
 const DAY_MS = 86400000;
 
-// Loaded tenders are never changed in place, so what is read from one record
-// can be kept with it; the tests below still run over every tender on each
-// draw, as typing in the search box does with 1,000 of them.
+// Loaded tenders are never changed in place, so a parsed deadline can be kept
+// with its record.
 const deadlines = new WeakMap<Tender, number | undefined>();
-const searchFields = new WeakMap<Tender, string[]>();
 
 function deadlineOf(tender: Tender): number | undefined {
   if (!deadlines.has(tender)) {
     deadlines.set(tender, parseInstant(textOf(tender.deadline)));
   }
   return deadlines.get(tender);
-}
-
-/** The searched texts of a tender that are given, lower-cased. */
-function searchFieldsOf(tender: Tender): string[] {
-  let fields = searchFields.get(tender);
-  if (!fields) {
-    fields = [
-      textOf(tender.title),
-      textOf(tender.category),
-      textOf(tender.location),
-      departmentOf(tender),
-    ]
-      .filter(field => field !== '')
-      .map(field => field.toLowerCase());
-    searchFields.set(tender, fields);
-  }
-  return fields;
 }
 
 /** True when the deadline lies between now and seven days ahead, both ends included. */
@@ -176,21 +139,14 @@ function passesCategory(tender: Tender, keywords: readonly string[]): boolean {
   return keywords.some(k => category.includes(k));
 }
 
-function passesQuery(tender: Tender, needle: string): boolean {
-  if (needle === '') {
-    return true;
-  }
-  return searchFieldsOf(tender).some(field => field.includes(needle));
-}
-
 /** The test a tender must pass to be shown under this category and search. */
 export function tenderMatcher(
   categoryKey: string,
   query: string,
 ): (tender: Tender) => boolean {
   const { keywords } = activeCategory(categoryKey);
-  const needle = query.trim().toLowerCase();
-  return t => passesCategory(t, keywords) && passesQuery(t, needle);
+  const passesQuery = queryMatcher(query);
+  return t => passesCategory(t, keywords) && passesQuery(t);
 }
 
 /** The tenders that pass the category filter and the search, in loaded order. */

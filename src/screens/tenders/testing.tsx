@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -64,7 +64,19 @@ function Stand({ name }: { name: string }) {
   return <Text>{`${name} screen`}</Text>;
 }
 
-const NotificationsStand = () => <Stand name="Notifications" />;
+function NotificationsStand() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Stand name="Notifications" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back to tenders"
+        onPress={() => navigation.goBack()}
+      />
+    </>
+  );
+}
 const PostStand = () => <Stand name="Post" />;
 const ProfileStand = () => <Stand name="Profile" />;
 
@@ -120,4 +132,11 @@ export async function renderMemberArea(
       view.rerender(<MemberArea session={fakeSession(next)} first={first} />);
     },
   };
+}
+
+/** Lets the list draw its next batch of cards, which it does on a timer. */
+export async function settleList() {
+  await act(async () => {
+    await new Promise<void>(resolve => setTimeout(() => resolve(), 80));
+  });
 }

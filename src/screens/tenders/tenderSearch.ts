@@ -1,0 +1,54 @@
+// The text test of the tender filter, apart from the category table and its
+// icons so that Node scripts (the benchmark) can run the same test.
+import type { Tender } from '../../api/types';
+
+/** A record field as text; the backend may send null or another type. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The department's name, or undefined when the tender names none. */
+export function departmentNameOf(tender: Tender): string | undefined {
+  const authority: unknown = tender.procuring_authority;
+  if (typeof authority !== 'object' || authority === null) {
+    return undefined;
+  }
+  const name: unknown = (
+    authority as { department_organization_name?: unknown }
+  ).department_organization_name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+export function departmentOf(tender: Tender): string {
+  return departmentNameOf(tender) ?? '';
+}
+
+// Loaded tenders are never changed in place, so the searched texts can be
+// kept with each record; the test itself still runs over every tender.
+const searchFields = new WeakMap<Tender, string[]>();
+
+/** The searched texts of a tender that are given, lower-cased. */
+function searchFieldsOf(tender: Tender): string[] {
+  let fields = searchFields.get(tender);
+  if (!fields) {
+    fields = [
+      textOf(tender.title),
+      textOf(tender.category),
+      textOf(tender.location),
+      departmentOf(tender),
+    ]
+      .filter(field => field !== '')
+      .map(field => field.toLowerCase());
+    searchFields.set(tender, fields);
+  }
+  return fields;
+}
+
+/** The test of a search text: blanks around it and capitals do not count. */
+export function queryMatcher(query: string): (tender: Tender) => boolean {
+  const needle = query.trim().toLowerCase();
+  if (needle === '') {
+    return () => true;
+  }
+  return tender => searchFieldsOf(tender).some(field => field.includes(needle));
+}
