@@ -2,7 +2,7 @@
 // Gradle and the manifest declare must match what the JavaScript side uses.
 // No Android SDK runs here, so the files are read as text.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -355,16 +355,6 @@ describe('launcher icon', () => {
     );
   }
 
-  function defined(ref: string): boolean {
-    const [type, name] = ref.split('/');
-    if (type === 'color') {
-      return readdirSync(path.join(root, res, 'values')).some(file =>
-        read(`${res}/values/${file}`).includes(`<color name="${name}">`),
-      );
-    }
-    return existsSync(path.join(root, res, type ?? '', `${name}.xml`));
-  }
-
   it('is the adaptive icon, round or not', () => {
     expect(attribute(application, 'android:icon')).toBe('@mipmap/ic_launcher');
     expect(attribute(application, 'android:roundIcon')).toBe(
@@ -380,7 +370,9 @@ describe('launcher icon', () => {
         'drawable/ic_launcher_foreground',
       ]);
     }
-    expect(defined('color/ic_launcher_background')).toBe(true);
+    expect(read(`${res}/values/ic_launcher_background.xml`)).toMatch(
+      /<color name="ic_launcher_background">#[0-9A-F]{6}<\/color>/,
+    );
   });
 
   it('has a vector icon for the Android versions below adaptive icons', () => {
@@ -430,15 +422,13 @@ describe('launcher icon', () => {
     };
 
     it('is a 108 dp layer', () => {
-      for (const side of ['width', 'height']) {
-        expect(attribute(vector, `android:${side}`)).toBe('108dp');
-        expect(
-          attribute(
-            vector,
-            `android:viewport${side[0]?.toUpperCase()}${side.slice(1)}`,
-          ),
-        ).toBe('108');
-      }
+      const sides = ['width', 'height', 'viewportWidth', 'viewportHeight'];
+      expect(sides.map(side => attribute(vector, `android:${side}`))).toEqual([
+        '108dp',
+        '108dp',
+        '108',
+        '108',
+      ]);
     });
 
     it('draws the hexagon, the letter and the mark in the colours of the logo', () => {
