@@ -1,6 +1,41 @@
 import reactNative from '@react-native/eslint-config/flat';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Folders of src/ above the UI kit and the device services: they know the
+// backend, the session or the navigation. Add a new one when it is made.
+const ABOVE_THE_KIT = ['api', 'session', 'navigation', 'screens'];
+
+/** A relative import that climbs out of its folder into one of `folders`. */
+const reachingInto = folders => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+const NO_SERVER = {
+  regex: reachingInto(['server']),
+  message: 'The app reaches the backend over HTTP, never through its code.',
+};
+
+const NO_UPPER_LAYERS = {
+  regex: reachingInto(ABOVE_THE_KIT),
+  message: 'ui/ and platform/ sit below the app: pass what they need in.',
+};
+
+// A later entry for the same rule replaces an earlier one, so the kit's entry
+// repeats the server pattern.
+const importBoundaries = [
+  {
+    files: ['src/**', 'web/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  {
+    files: ['src/ui/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_SERVER, NO_UPPER_LAYERS] },
+      ],
+    },
+  },
+];
+
 export default [
   {
     ignores: [
@@ -26,6 +61,7 @@ export default [
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  ...importBoundaries,
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.js'],
     rules: { 'no-console': 'off' },

@@ -1,6 +1,7 @@
 // Holds the native Android shell to the app: the numbers and names that
 // Gradle and the manifest declare must match what the JavaScript side uses.
 // No Android SDK runs here, so the files are read as text.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -247,5 +248,289 @@ describe('cleartext traffic', () => {
     for (const sourceSet of ['release', 'debugOptimized']) {
       expect(existsSync(path.join(root, configFile(sourceSet)))).toBe(false);
     }
+  });
+});
+
+/** The body of the first `head { ... }` block in Groovy text. */
+function block(gradle: string, head: string): string {
+  const literal = head.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const start = new RegExp(`(^|\\s)${literal}\\s*\\{`).exec(gradle);
+  if (!start) {
+    throw new Error(`no ${head} block`);
+  }
+  let depth = 1;
+  const from = start.index + start[0].length;
+  for (let i = from; i < gradle.length; i++) {
+    if (gradle[i] === '{') {
+      depth += 1;
+    } else if (gradle[i] === '}') {
+      depth -= 1;
+      if (depth === 0) {
+        return gradle.slice(from, i);
+      }
+    }
+  }
+  throw new Error(`unclosed ${head} block`);
+}
+
+describe('release signing', () => {
+  const gradle = withoutGroovyComments(appGradle);
+  const SETTINGS = [
+    'VELBRICK_UPLOAD_STORE_FILE',
+    'VELBRICK_UPLOAD_STORE_PASSWORD',
+    'VELBRICK_UPLOAD_KEY_ALIAS',
+    'VELBRICK_UPLOAD_KEY_PASSWORD',
+  ];
+
+  it('signs a release with the upload key named by Gradle properties or the environment', () => {
+    const buildTypes = block(block(gradle, 'android'), 'buildTypes');
+    expect(block(buildTypes, 'release')).toMatch(
+      /^\s*signingConfig signingConfigs\.release\s*$/m,
+    );
+    expect(block(buildTypes, 'debug')).toMatch(
+      /^\s*signingConfig signingConfigs\.debug\s*$/m,
+    );
+
+    const names = /def releaseSigningNames = \[([^\]]*)\]/.exec(gradle)?.[1];
+    expect(names?.match(/[A-Z_]+/g)).toEqual(SETTINGS);
+    expect(gradle).toMatch(/findProperty\(name\) \?: System\.getenv\(name\)/);
+
+    // Every value of the release config comes from those settings.
+    const release = block(
+      block(block(gradle, 'android'), 'signingConfigs'),
+      'release',
+    );
+    expect(
+      release.replace(/releaseSigning\["VELBRICK_UPLOAD_[A-Z_]+"\]/g, ''),
+    ).not.toMatch(/['"]/);
+    for (const field of ['storePassword', 'keyAlias', 'keyPassword']) {
+      expect(release).toMatch(
+        new RegExp(
+          `^\\s*${field} releaseSigning\\["VELBRICK_UPLOAD_[A-Z_]+"\\]$`,
+          'm',
+        ),
+      );
+    }
+    expect(release).toMatch(/^\s*storeFile uploadStoreFile$/m);
+    expect(gradle).toMatch(
+      /def uploadStoreFile = uploadStorePath \? file\(uploadStorePath\) : null/,
+    );
+  });
+
+  it('stops a release build that lacks a setting, naming the missing ones', () => {
+    const check = block(
+      gradle,
+      'tasks.register("checkVelbrickReleaseSigning")',
+    );
+    expect(check).toMatch(/releaseSigningNames\.findAll/);
+    expect(check).toMatch(
+      /throw new GradleException\(\s*"Release signing needs " \+ missing\.join/,
+    );
+    expect(check).toMatch(/uploadStoreFile\.isFile\(\)/);
+    expect(gradle).toMatch(
+      /tasks\.matching \{ it\.name == "preReleaseBuild" \}\.configureEach \{\s*dependsOn\(checkReleaseSigning\)/,
+    );
+  });
+
+  it('keeps every key but the debug one out of the repository', () => {
+    const tracked = execFileSync('git', ['ls-files', '-z', 'android'], {
+      cwd: root,
+      encoding: 'utf8',
+    }).split('\0');
+    expect(tracked.filter(file => /\.(jks|keystore|p12)$/.test(file))).toEqual([
+      'android/app/debug.keystore',
+    ]);
+    expect(read('android/gradle.properties')).not.toMatch(/VELBRICK_UPLOAD_/);
+  });
+
+  it('is explained in the README', () => {
+    const readme = read('README.md');
+    const android = /^## Android$([\s\S]*?)^## /m.exec(readme)?.[1] ?? '';
+    for (const name of SETTINGS) {
+      expect(android).toContain(name);
+    }
+  });
+});
+
+type Point = [number, number];
+
+/** The points of an absolute M/L/H/V/Q/Z path: vertices and control points. */
+function pathPoints(data: string): Point[] {
+  const points: Point[] = [];
+  const tokens = data.match(/[A-Za-z]|-?\d*\.?\d+/g) ?? [];
+  let command = '';
+  let at: Point = [0, 0];
+  for (let i = 0; i < tokens.length;) {
+    const token = tokens[i] ?? '';
+    if (/[A-Za-z]/.test(token)) {
+      command = token;
+      i += 1;
+      if (command === 'Z') {
+        continue;
+      }
+    }
+    const number = () => Number(tokens[i++]);
+    if (command === 'M' || command === 'L') {
+      at = [number(), number()];
+      points.push(at);
+    } else if (command === 'H') {
+      at = [number(), at[1]];
+      points.push(at);
+    } else if (command === 'V') {
+      at = [at[0], number()];
+      points.push(at);
+    } else if (command === 'Q') {
+      points.push([number(), number()]);
+      at = [number(), number()];
+      points.push(at);
+    } else if (command !== 'Z') {
+      throw new Error(`path command ${command} is not read here`);
+    }
+  }
+  return points;
+}
+
+function bounds(points: Point[]) {
+  const xs = points.map(p => p[0]);
+  const ys = points.map(p => p[1]);
+  const left = Math.min(...xs);
+  const top = Math.min(...ys);
+  const width = Math.max(...xs) - left;
+  const height = Math.max(...ys) - top;
+  return {
+    left,
+    top,
+    width,
+    height,
+    cx: left + width / 2,
+    cy: top + height / 2,
+  };
+}
+
+describe('launcher icon', () => {
+  const res = 'android/app/src/main/res';
+  const [application = ''] = tags(manifest, 'application');
+  const mipmaps = ['ic_launcher', 'ic_launcher_round'];
+
+  function drawableRefs(xml: string): string[] {
+    return [...xml.matchAll(/android:drawable="@(\w+)\/(\w+)"/g)].map(
+      m => `${m[1]}/${m[2]}`,
+    );
+  }
+
+  it('is the adaptive icon, round or not', () => {
+    expect(attribute(application, 'android:icon')).toBe('@mipmap/ic_launcher');
+    expect(attribute(application, 'android:roundIcon')).toBe(
+      '@mipmap/ic_launcher_round',
+    );
+    for (const name of mipmaps) {
+      const xml = withoutXmlComments(
+        read(`${res}/mipmap-anydpi-v26/${name}.xml`),
+      );
+      expect(tags(xml, 'adaptive-icon')).toHaveLength(1);
+      expect(drawableRefs(xml)).toEqual([
+        'color/ic_launcher_background',
+        'drawable/ic_launcher_foreground',
+      ]);
+    }
+    expect(read(`${res}/values/ic_launcher_background.xml`)).toMatch(
+      /<color name="ic_launcher_background">#[0-9A-F]{6}<\/color>/,
+    );
+  });
+
+  it('has a vector icon for the Android versions below adaptive icons', () => {
+    const minSdk = Number(
+      /minSdkVersion = (\d+)/.exec(withoutGroovyComments(rootGradle))?.[1],
+    );
+    expect(minSdk).toBeGreaterThan(0);
+    for (const name of mipmaps) {
+      const legacy = `${res}/mipmap-anydpi/${name}.xml`;
+      expect(existsSync(path.join(root, legacy))).toBe(minSdk < 26);
+      if (minSdk < 26) {
+        const xml = withoutXmlComments(read(legacy));
+        expect(xml).toMatch(
+          /<solid android:color="@color\/ic_launcher_background" \/>/,
+        );
+        expect(drawableRefs(xml)).toEqual(['drawable/ic_launcher_foreground']);
+      }
+    }
+  });
+
+  it('ships no bitmap', () => {
+    const bitmaps = execFileSync('git', ['ls-files', 'android/app/src'], {
+      cwd: root,
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter(file => /\.(png|webp|jpe?g)$/i.test(file));
+    expect(bitmaps).toEqual([]);
+  });
+
+  describe('its foreground', () => {
+    const xml = withoutXmlComments(
+      read(`${res}/drawable/ic_launcher_foreground.xml`),
+    );
+    const [vector = ''] = tags(xml, 'vector');
+    const shapes = tags(xml, 'path').map(tag => ({
+      color: attribute(tag, 'android:fillColor')?.toUpperCase(),
+      points: pathPoints(attribute(tag, 'android:pathData') ?? ''),
+    }));
+    const logo = read('src/ui/icons/HexLogo.tsx');
+    const logoColor = (name: string) => {
+      const hex = new RegExp(`const ${name} = '#([0-9A-Fa-f]+)';`).exec(
+        logo,
+      )?.[1];
+      const full = hex?.length === 3 ? [...hex].map(c => c + c).join('') : hex;
+      return `#${full?.toUpperCase()}`;
+    };
+
+    it('is a 108 dp layer', () => {
+      const sides = ['width', 'height', 'viewportWidth', 'viewportHeight'];
+      expect(sides.map(side => attribute(vector, `android:${side}`))).toEqual([
+        '108dp',
+        '108dp',
+        '108',
+        '108',
+      ]);
+    });
+
+    it('draws the hexagon, the letter and the mark in the colours of the logo', () => {
+      expect(shapes.map(shape => shape.color)).toEqual([
+        logoColor('HEX'),
+        logoColor('LETTER'),
+        logoColor('MARK'),
+      ]);
+    });
+
+    it('keeps the proportions of the logo', () => {
+      const [hexagon, letter, mark] = shapes.map(shape => bounds(shape.points));
+      if (!hexagon || !letter || !mark) {
+        throw new Error('three shapes expected');
+      }
+      const side = hexagon.width;
+      expect(shapes[0]?.points).toHaveLength(6);
+      expect(hexagon.height / side).toBeCloseTo(1.06, 2);
+      // The letter sits over the hexagon's centre at the logo's type size.
+      expect(letter.cx).toBeCloseTo(hexagon.cx, 1);
+      expect(letter.cy).toBeCloseTo(hexagon.cy, 1);
+      expect(letter.height / side).toBeGreaterThan(0.3);
+      expect(letter.height / side).toBeLessThan(0.4);
+      // The mark: a square 0.18 across turned 45°, its box 0.08 above the
+      // logo's box and 0.06 past its right edge.
+      const boxTop = hexagon.top + 0.03 * side;
+      expect(mark.width).toBeCloseTo(0.18 * side * Math.SQRT2, 1);
+      expect(mark.height).toBeCloseTo(mark.width, 2);
+      expect(mark.cx).toBeCloseTo(hexagon.left + (1.06 - 0.09) * side, 1);
+      expect(mark.cy).toBeCloseTo(boxTop - 0.08 * side + 0.09 * side, 1);
+    });
+
+    it('stays inside the circle that every launcher mask keeps', () => {
+      // Masks may cut anything further than 33 dp from the layer's centre.
+      for (const { points } of shapes) {
+        for (const [x, y] of points) {
+          expect(Math.hypot(x - 54, y - 54)).toBeLessThan(33);
+        }
+      }
+    });
   });
 });

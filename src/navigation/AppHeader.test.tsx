@@ -28,6 +28,10 @@ jest.mock('../api', () => ({
 
 const list = jest.mocked(listNotifications);
 
+// The tab view finishes a switch on animation frames and a timer; on the
+// fake clock they run only inside the library's waits, never between acts.
+jest.useFakeTimers();
+
 interface Pending {
   token: string;
   resolve(reply: NotificationList): void;

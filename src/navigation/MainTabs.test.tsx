@@ -42,6 +42,24 @@ const TAB_ICONS = {
   Profile: PersonIcon,
 };
 
+// The tab view finishes a switch on animation frames and a timer; on the
+// fake clock they run only inside the library's waits, never between acts.
+jest.useFakeTimers();
+
+// "Home" names both the first tab and the first route of its stack, as the
+// route table fixes. React Navigation warns about such a pair once per run;
+// that warning is expected here and any other one fails the file.
+let warn: jest.SpyInstance;
+beforeAll(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterAll(() => {
+  expect(warn.mock.calls).toEqual([
+    [expect.stringMatching(/same name nested[\s\S]*\bHome, Home > Home\n/)],
+  ]);
+  warn.mockRestore();
+});
+
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const profile = {

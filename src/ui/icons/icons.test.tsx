@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { render } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ICON_CATALOG } from './catalog';
 import {
   ArrowLeftIcon,
@@ -16,7 +15,11 @@ import {
   type IconProps,
 } from './index';
 
-type Node = ReactTestRendererJSON;
+// One host box of the rendered tree, as Testing Library's toJSON gives it.
+type Node = Extract<
+  ReturnType<ReturnType<typeof render>['toJSON']>,
+  { type: string }
+>;
 
 function draw(element: React.ReactElement): Node {
   const tree = render(element).toJSON();
