@@ -1,13 +1,8 @@
-import React, {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import React, { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchAppVersion } from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
+import { useLoadOnce } from '../hooks/useLatestLoad';
 import { isOpenableUrl } from '../platform/isOpenableUrl';
 import { useServices } from '../session/ServicesContext';
 import { formColors, formStyles } from '../ui/formStyles';
@@ -48,29 +43,11 @@ export function UpdateBanner() {
   const { openUrl } = useServices();
   const [build, setBuild] = useState<NewerBuild>();
   const [dismissed, setDismissed] = useState(false);
-  const requested = useRef(false);
-  const mounted = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    // A re-run effect (development double mount) must not ask again.
-    if (!requested.current) {
-      requested.current = true;
-      fetchAppVersion().then(
-        reply => {
-          if (mounted.current) {
-            setBuild(newerBuildFrom(reply));
-          }
-        },
-        () => {
-          // No banner for the rest of the run.
-        },
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useLoadOnce(fetchAppVersion, {
+    onReply: reply => setBuild(newerBuildFrom(reply)),
+    // On failure: no banner for the rest of the run.
+  });
 
   const reportBlocking = useContext(BlockingUpdateContext);
   const blocking = build?.forceUpdate === true;

@@ -1,9 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { listNotifications, markNotificationRead } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
+import { useLoadOnFocus } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session/AuthContext';
 import { colors } from '../../ui/colors';
 import { CentredMessage, CentredSpinner } from '../ListStateViews';
@@ -36,11 +37,6 @@ export function NotificationsScreen() {
   // Read by the press handler, which must see a mark made by a tap an
   // instant earlier, before the screen has drawn again.
   const rowsRef = useRef(rows);
-  // Only the newest load may apply its reply; a blur, a new token or
-  // "Try again" makes every earlier reply stale.
-  const loadGeneration = useRef(0);
-  // A second tap on "Try again" can land before the spinner replaces it.
-  const inFlight = useRef(false);
   // Set once a tap has opened the tenders screen; cleared on the next focus.
   const leaving = useRef(false);
 
@@ -49,53 +45,29 @@ export function NotificationsScreen() {
     setRows(next);
   };
 
-  const load = useCallback(() => {
-    if (!token) {
-      return;
-    }
-    loadGeneration.current += 1;
-    const generation = loadGeneration.current;
-    inFlight.current = true;
-    setLoadState('loading');
-    listNotifications(token).then(
-      reply => {
-        if (generation !== loadGeneration.current) {
-          return;
-        }
-        inFlight.current = false;
-        const list = decodeNotifications(reply);
-        if (list === undefined) {
-          setLoadState('error');
-          return;
-        }
-        replaceRows(assignRowKeys(list));
-        setLoadState('ready');
-      },
-      () => {
-        if (generation === loadGeneration.current) {
-          inFlight.current = false;
-          setLoadState('error');
-        }
-      },
-    );
-  }, [token]);
+  const fetchList = useMemo(
+    () => (token ? () => listNotifications(token) : undefined),
+    [token],
+  );
+  const { reload } = useLoadOnFocus(fetchList, {
+    onStart: () => setLoadState('loading'),
+    onReply: reply => {
+      const list = decodeNotifications(reply);
+      if (list === undefined) {
+        setLoadState('error');
+        return;
+      }
+      replaceRows(assignRowKeys(list));
+      setLoadState('ready');
+    },
+    onFailure: () => setLoadState('error'),
+  });
 
   useFocusEffect(
     useCallback(() => {
       leaving.current = false;
-      load();
-      return () => {
-        loadGeneration.current += 1;
-        inFlight.current = false;
-      };
-    }, [load]),
+    }, []),
   );
-
-  const retry = useCallback(() => {
-    if (!inFlight.current) {
-      load();
-    }
-  }, [load]);
 
   const handlePress = useCallback(
     (pressed: NotificationRow) => {
@@ -132,7 +104,7 @@ export function NotificationsScreen() {
 
   if (loadState === 'error') {
     return (
-      <CentredMessage title="Couldn't load notifications" onRetry={retry} />
+      <CentredMessage title="Couldn't load notifications" onRetry={reload} />
     );
   }
 

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+/** What a screen does with a load; only the newest load's outcome arrives. */
+export interface LoadHandlers<T> {
+  /** As a load starts, before its request goes out. */
+  onStart?: () => void;
+  onReply: (reply: T) => void;
+  /** Left out by background loads, whose failures change nothing. */
+  onFailure?: (failure: unknown) => void;
+}
+
+export interface LoadControl {
+  /** Loads again, unless a load is already in flight (a double tap on "Try again"). */
+  reload: () => void;
+}
+
+/** `undefined` while there is nothing to load, such as before a session token. */
+export type Fetcher<T> = (() => Promise<T>) | undefined;
+
+/**
+ * The shared core: numbered loads, so a reply that an ended period, an older
+ * fetcher or a later load has made stale never reaches the screen. Requests
+ * are never cancelled; their replies are dropped.
+ */
+function useLatestOnly<T>(fetch: Fetcher<T>, handlers: LoadHandlers<T>) {
+  const handlersRef = useRef(handlers);
+  useLayoutEffect(() => {
+    handlersRef.current = handlers;
+  });
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const start = useCallback(() => {
+    if (!fetch) {
+      return;
+    }
+    const mine = ++generation.current;
+    const current = () => mine === generation.current && mounted.current;
+    inFlight.current = true;
+    handlersRef.current.onStart?.();
+    fetch().then(
+      reply => {
+        if (current()) {
+          inFlight.current = false;
+          handlersRef.current.onReply(reply);
+        }
+      },
+      (failure: unknown) => {
+        if (current()) {
+          inFlight.current = false;
+          handlersRef.current.onFailure?.(failure);
+        }
+      },
+    );
+  }, [fetch]);
+
+  const stop = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = false;
+  }, []);
+
+  const reload = useCallback(() => {
+    if (!inFlight.current) {
+      start();
+    }
+  }, [start]);
+
+  return { start, stop, reload };
+}
+
+/** Loads when the screen is first shown and again whenever the fetcher changes. */
+export function useLoadWhenShown<T>(
+  fetch: Fetcher<T>,
+  handlers: LoadHandlers<T>,
+): LoadControl {
+  const { start, stop, reload } = useLatestOnly(fetch, handlers);
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+  return { reload };
+}
+
+/** Loads each time the screen gains focus; a blur makes the running load stale. */
+export function useLoadOnFocus<T>(
+  fetch: Fetcher<T>,
+  handlers: LoadHandlers<T>,
+): LoadControl {
+  const { start, stop, reload } = useLatestOnly(fetch, handlers);
+  useFocusEffect(
+    useCallback(() => {
+      start();
+      return stop;
+    }, [start, stop]),
+  );
+  return { reload };
+}
+
+/**
+ * Loads once for the life of the component. A development double mount
+ * neither asks twice nor loses the reply.
+ */
+export function useLoadOnce<T>(
+  fetch: () => Promise<T>,
+  handlers: LoadHandlers<T>,
+) {
+  const { start } = useLatestOnly(fetch, handlers);
+  const requested = useRef(false);
+  useEffect(() => {
+    if (!requested.current) {
+      requested.current = true;
+      start();
+    }
+  }, [start]);
+}
