@@ -1,54 +1,39 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { describeApiError, requestOtp } from '../../api';
+import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import type { AuthStackParamList } from '../../navigation/types';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { FormScroll } from './FormScroll';
 import { PrimaryButton } from './PrimaryButton';
 import { EMPTY_IDENTIFIER_MESSAGE, REQUEST_OTP_OVERRIDES } from './otpMessages';
-import { useIsMounted } from './useIsMounted';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'OtpRequest'>;
 
 export function OtpRequestScreen() {
   const navigation = useNavigation<Navigation>();
-  const mounted = useIsMounted();
   const [identifier, setIdentifier] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  // The disabled look needs a render; a second tap can arrive before it.
-  const inFlight = useRef(false);
+  const lines = useMessageLines();
+  const sending = useSubmit(lines);
 
-  async function handleSubmit() {
-    if (inFlight.current) {
-      return;
-    }
+  function handleSubmit() {
     const trimmed = identifier.trim();
     if (trimmed === '') {
-      setError(EMPTY_IDENTIFIER_MESSAGE);
+      lines.showError(EMPTY_IDENTIFIER_MESSAGE);
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
-      await requestOtp(trimmed);
-      if (mounted.current) {
-        navigation.navigate('OtpVerify', { identifier: trimmed });
-      }
-    } catch (failure) {
-      if (mounted.current) {
-        setError(describeApiError(failure, REQUEST_OTP_OVERRIDES));
-      }
-    } finally {
-      inFlight.current = false;
-      // This screen stays under the code screen, ready for a way back.
-      if (mounted.current) {
-        setBusy(false);
-      }
-    }
+    // This screen stays under the code screen, ready for a way back.
+    return sending.run(
+      async live => {
+        await requestOtp(trimmed);
+        if (live()) {
+          navigation.navigate('OtpVerify', { identifier: trimmed });
+        }
+      },
+      failure => describeApiError(failure, REQUEST_OTP_OVERRIDES),
+    );
   }
 
   return (
@@ -67,14 +52,16 @@ export function OtpRequestScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        editable={!busy}
+        editable={!sending.busy}
         accessibilityLabel="Phone or email"
       />
-      {error !== undefined && <Text style={formStyles.error}>{error}</Text>}
+      {lines.error !== undefined && (
+        <Text style={formStyles.error}>{lines.error}</Text>
+      )}
       <PrimaryButton
         testID="send-code-button"
         label="Send code"
-        busy={busy}
+        busy={sending.busy}
         onPress={handleSubmit}
       />
     </FormScroll>

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ApiError, describeApiError, requestOtp, verifyOtp } from '../../api';
+import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
@@ -13,7 +14,6 @@ import {
   REQUEST_OTP_OVERRIDES,
   VERIFY_OTP_OVERRIDES,
 } from './otpMessages';
-import { useIsMounted } from './useIsMounted';
 
 /** The session token a correct code buys; a reply without one is no sign-in. */
 async function tokenForCode(identifier: string, code: string): Promise<string> {
@@ -30,76 +30,50 @@ export function OtpVerifyScreen() {
   const rawIdentifier: unknown = route.params?.identifier;
   const identifier = typeof rawIdentifier === 'string' ? rawIdentifier : '';
   const { completeAuth } = useAuth();
-  const mounted = useIsMounted();
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
-  const [error, setError] = useState<string>();
-  const [info, setInfo] = useState<string>();
-  // One guard per operation: verify and resend may overlap, but neither may
-  // run twice from a quick double tap.
-  const verifyInFlight = useRef(false);
-  const resendInFlight = useRef(false);
+  const lines = useMessageLines();
+  // Verify and resend may overlap, but neither may run twice from a quick
+  // double tap.
+  const verifying = useSubmit(lines);
+  const resending = useSubmit(lines);
   // The code is spent once it has bought a token. When only the account load
   // failed, the next Verify signs in with that token instead of sending the
   // code again; a new code from Resend takes its place.
   const keptToken = useRef<string | undefined>(undefined);
 
-  async function handleVerify() {
-    if (verifyInFlight.current) {
+  function handleVerify() {
+    if (verifying.isRunning()) {
       return;
     }
-    setInfo(undefined);
+    lines.showInfo(undefined);
     const trimmed = code.trim();
     if (trimmed === '') {
-      setError(EMPTY_CODE_MESSAGE);
+      lines.showError(EMPTY_CODE_MESSAGE);
       return;
     }
-    verifyInFlight.current = true;
-    setVerifying(true);
-    setError(undefined);
-    try {
-      const token =
-        keptToken.current ?? (await tokenForCode(identifier, trimmed));
-      keptToken.current = token;
-      // On success the session leaves "signedOut" and this screen goes away.
-      await completeAuth(token);
-    } catch (failure) {
-      if (mounted.current) {
-        setError(describeApiError(failure, VERIFY_OTP_OVERRIDES));
-      }
-    } finally {
-      verifyInFlight.current = false;
-      if (mounted.current) {
-        setVerifying(false);
-      }
-    }
+    return verifying.run(
+      async () => {
+        const token =
+          keptToken.current ?? (await tokenForCode(identifier, trimmed));
+        keptToken.current = token;
+        // On success the session leaves "signedOut" and this screen goes away.
+        await completeAuth(token);
+      },
+      failure => describeApiError(failure, VERIFY_OTP_OVERRIDES),
+    );
   }
 
-  async function handleResend() {
-    if (resendInFlight.current) {
-      return;
-    }
-    resendInFlight.current = true;
-    setResending(true);
-    setError(undefined);
-    setInfo(undefined);
-    try {
-      await requestOtp(identifier);
-      keptToken.current = undefined;
-      if (mounted.current) {
-        setInfo(CODE_RESENT_MESSAGE);
-      }
-    } catch (failure) {
-      if (mounted.current) {
-        setError(describeApiError(failure, REQUEST_OTP_OVERRIDES));
-      }
-    } finally {
-      resendInFlight.current = false;
-      if (mounted.current) {
-        setResending(false);
-      }
-    }
+  function handleResend() {
+    return resending.run(
+      async live => {
+        await requestOtp(identifier);
+        keptToken.current = undefined;
+        if (live()) {
+          lines.showInfo(CODE_RESENT_MESSAGE);
+        }
+      },
+      failure => describeApiError(failure, REQUEST_OTP_OVERRIDES),
+    );
   }
 
   return (
@@ -115,26 +89,33 @@ export function OtpVerifyScreen() {
         placeholderTextColor={formColors.placeholder}
         keyboardType="number-pad"
         autoCorrect={false}
-        editable={!verifying}
+        editable={!verifying.busy}
         accessibilityLabel="6-digit code"
       />
-      {error !== undefined && <Text style={formStyles.error}>{error}</Text>}
-      {info !== undefined && <Text style={formStyles.subtitle}>{info}</Text>}
+      {lines.error !== undefined && (
+        <Text style={formStyles.error}>{lines.error}</Text>
+      )}
+      {lines.info !== undefined && (
+        <Text style={formStyles.subtitle}>{lines.info}</Text>
+      )}
       <PrimaryButton
         testID="verify-button"
         label="Verify"
-        busy={verifying}
+        busy={verifying.busy}
         onPress={handleVerify}
       />
       <Pressable
         style={formStyles.secondaryButton}
         onPress={handleResend}
-        disabled={resending}
+        disabled={resending.busy}
         accessibilityRole="button"
         accessibilityLabel="Resend code"
-        accessibilityState={{ disabled: resending, busy: resending }}>
+        accessibilityState={{
+          disabled: resending.busy,
+          busy: resending.busy,
+        }}>
         <Text style={formStyles.secondaryButtonText}>
-          {resending ? 'Sending…' : 'Resend code'}
+          {resending.busy ? 'Sending…' : 'Resend code'}
         </Text>
       </Pressable>
     </FormScroll>

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   Text,
@@ -13,12 +13,12 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { describeApiError, updateProfile } from '../../api';
+import { updateProfile } from '../../api';
+import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { FormScroll } from '../auth/FormScroll';
 import { PrimaryButton } from '../auth/PrimaryButton';
-import { useIsMounted } from '../auth/useIsMounted';
 import {
   addSpecialization,
   buildProfilePayload,
@@ -55,16 +55,13 @@ function LabelledInput({ label, inputStyle, ...input }: FieldProps) {
 export function ProfileFormScreen() {
   const { token, profile, refreshMe } = useAuth();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const mounted = useIsMounted();
   // Read once: a reload of the session must not overwrite what is typed.
   const [fields, setFields] = useState<ProfileFormFields>(() =>
     initialFields(profile),
   );
   const [newTag, setNewTag] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string>();
-  // The disabled look needs a render; a second tap can arrive before it.
-  const inFlight = useRef(false);
+  const lines = useMessageLines();
+  const saving = useSubmit(lines);
 
   if (!token) {
     return null;
@@ -76,7 +73,7 @@ export function ProfileFormScreen() {
       value: fields[field],
       onChangeText: (value: string) =>
         setFields(current => ({ ...current, [field]: value })),
-      editable: !saving,
+      editable: !saving.busy,
     };
   }
 
@@ -95,30 +92,15 @@ export function ProfileFormScreen() {
     setNewTag('');
   }
 
-  async function handleSubmit() {
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
-    setSaving(true);
-    setError(undefined);
-    try {
+  function handleSubmit() {
+    return saving.run(async live => {
       await updateProfile(sessionToken, buildProfilePayload(fields));
       await refreshMe();
       // In onboarding the reload may already have replaced this screen.
-      if (mounted.current && navigation.canGoBack()) {
+      if (live() && navigation.canGoBack()) {
         navigation.goBack();
       }
-    } catch (failure) {
-      if (mounted.current) {
-        setError(describeApiError(failure));
-      }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) {
-        setSaving(false);
-      }
-    }
+    });
   }
 
   const chosen = fields.specializations;
@@ -149,10 +131,10 @@ export function ProfileFormScreen() {
               key={tag}
               style={[formStyles.chip, selected && formStyles.chipSelected]}
               onPress={() => toggleChip(tag)}
-              disabled={saving}
+              disabled={saving.busy}
               accessibilityRole="button"
               accessibilityLabel={tag}
-              accessibilityState={{ selected, disabled: saving }}>
+              accessibilityState={{ selected, disabled: saving.busy }}>
               <Text
                 style={[
                   formStyles.chipText,
@@ -176,15 +158,15 @@ export function ProfileFormScreen() {
           returnKeyLabel="Add"
           placeholder="Add another…"
           placeholderTextColor={formColors.placeholder}
-          editable={!saving}
+          editable={!saving.busy}
           accessibilityLabel="Add another specialization"
         />
         <Pressable
           onPress={addCustomTag}
-          disabled={saving}
+          disabled={saving.busy}
           accessibilityRole="button"
           accessibilityLabel="Add"
-          accessibilityState={{ disabled: saving }}>
+          accessibilityState={{ disabled: saving.busy }}>
           <Text style={formStyles.secondaryButtonText}>Add</Text>
         </Pressable>
       </View>
@@ -200,11 +182,13 @@ export function ProfileFormScreen() {
         inputStyle={formStyles.bioInput}
         {...bind('bio')}
       />
-      {error !== undefined && <Text style={formStyles.error}>{error}</Text>}
+      {lines.error !== undefined && (
+        <Text style={formStyles.error}>{lines.error}</Text>
+      )}
       <PrimaryButton
         testID="save-profile-button"
         label="Save"
-        busy={saving}
+        busy={saving.busy}
         onPress={handleSubmit}
       />
     </FormScroll>

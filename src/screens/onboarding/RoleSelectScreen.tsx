@@ -1,49 +1,40 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
-import { describeApiError, updateProfile } from '../../api';
+import { updateProfile } from '../../api';
+import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session/AuthContext';
 import { formStyles } from '../../ui/formStyles';
 import { FormScroll } from '../auth/FormScroll';
-import { useIsMounted } from '../auth/useIsMounted';
 import { ROLES, rolePayload } from './roles';
 
 export function RoleSelectScreen() {
   const { token, refreshMe } = useAuth();
-  const mounted = useIsMounted();
   const [selected, setSelected] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  // A second tap can land before the rows render disabled.
-  const inFlight = useRef(false);
+  const lines = useMessageLines();
+  const saving = useSubmit(lines);
 
   if (!token) {
     return null;
   }
   const sessionToken = token;
 
-  async function handleSelect(value: string) {
-    if (inFlight.current) {
+  function handleSelect(value: string) {
+    if (saving.isRunning()) {
       return;
     }
-    inFlight.current = true;
     setSelected(value);
-    setBusy(true);
-    setError(undefined);
-    try {
-      await updateProfile(sessionToken, rolePayload(value));
-      // Once the reloaded profile has the role, the stack shows the form.
-      await refreshMe();
-    } catch (failure) {
-      if (mounted.current) {
-        setError(describeApiError(failure));
-        setSelected(undefined);
+    return saving.run(async live => {
+      try {
+        await updateProfile(sessionToken, rolePayload(value));
+        // Once the reloaded profile has the role, the stack shows the form.
+        await refreshMe();
+      } catch (failure) {
+        if (live()) {
+          setSelected(undefined);
+        }
+        throw failure;
       }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) {
-        setBusy(false);
-      }
-    }
+    });
   }
 
   return (
@@ -63,10 +54,13 @@ export function RoleSelectScreen() {
               isSelected && formStyles.optionRowSelected,
             ]}
             onPress={() => handleSelect(role.value)}
-            disabled={busy}
+            disabled={saving.busy}
             accessibilityRole="button"
             accessibilityLabel={role.label}
-            accessibilityState={{ selected: isSelected, disabled: busy }}>
+            accessibilityState={{
+              selected: isSelected,
+              disabled: saving.busy,
+            }}>
             <Text
               style={[
                 formStyles.optionText,
@@ -77,8 +71,12 @@ export function RoleSelectScreen() {
           </Pressable>
         );
       })}
-      {busy && <ActivityIndicator size="small" style={formStyles.spinner} />}
-      {error !== undefined && <Text style={formStyles.error}>{error}</Text>}
+      {saving.busy && (
+        <ActivityIndicator size="small" style={formStyles.spinner} />
+      )}
+      {lines.error !== undefined && (
+        <Text style={formStyles.error}>{lines.error}</Text>
+      )}
     </FormScroll>
   );
 }
