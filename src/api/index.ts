@@ -6,3 +6,4 @@ export * from './referrals';
 export * from './notifications';
 export * from './tenders';
 export * from './pushTokens';
+export * from './records';

@@ -1,4 +1,5 @@
 import { API_BASE_URL } from '../config';
+import { isRecord } from './records';
 
 export interface RequestOptions {
   /** "GET" when absent. */
@@ -37,16 +38,12 @@ export const NETWORK_ERROR_MESSAGE =
   'Could not reach the server. Check your connection.';
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Keeps the entries whose value is a list of texts, in the order the body
  * lists them, so a malformed entry can never be shown letter by letter.
  */
 function readFieldErrors(errors: unknown): FieldErrors | undefined {
-  if (!isObject(errors)) {
+  if (!isRecord(errors)) {
     return undefined;
   }
   const kept: FieldErrors = {};
@@ -65,7 +62,7 @@ function readFieldErrors(errors: unknown): FieldErrors | undefined {
 }
 
 function failureFromBody(status: number, body: unknown): ApiError {
-  if (!isObject(body)) {
+  if (!isRecord(body)) {
     return new ApiError(status, 'unknown_error');
   }
   if (body.errors !== undefined && body.errors !== null) {

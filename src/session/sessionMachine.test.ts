@@ -1,9 +1,8 @@
+import type { AccountRecord } from '../api/records';
 import {
   INITIAL_MACHINE,
-  readAccountRecord,
   sessionFromMe,
   transition,
-  type AccountRecord,
   type MachineState,
   type SessionEvent,
 } from './sessionMachine';
@@ -163,26 +162,5 @@ describe('sessionFromMe', () => {
       sessionFromMe('tok', { user: {}, profile: { years_experience: 4 } })
         .profile,
     ).toEqual({ years_experience: 4, specializations: [] });
-  });
-});
-
-describe('readAccountRecord', () => {
-  it.each<[string, unknown]>([
-    ['nothing (a 204)', undefined],
-    ['an empty body', {}],
-    ['a record without user', { onboarding_complete: true, profile: {} }],
-    ['a null user', { user: null, onboarding_complete: true }],
-    ['a user that is a list', { user: [], onboarding_complete: true }],
-    ['a user that is a text', { user: 'a@example.com' }],
-    ['a list', [{ user: {} }]],
-    ['null', null],
-    ['a text', 'ok'],
-  ])('refuses %s', (_name, reply) => {
-    expect(readAccountRecord(reply)).toBeUndefined();
-  });
-
-  it('takes any record whose user is an object, even an empty one', () => {
-    const reply = { user: {}, onboarding_complete: false };
-    expect(readAccountRecord(reply)).toBe(reply);
   });
 });

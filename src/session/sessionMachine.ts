@@ -1,4 +1,10 @@
-import type { MessagingSettings, Profile, User } from '../api/types';
+import {
+  isRecord,
+  readProfile,
+  readUser,
+  type AccountRecord,
+} from '../api/records';
+import type { MessagingSettings } from '../api/types';
 import {
   INITIAL_SESSION,
   SIGNED_OUT_SESSION,
@@ -38,76 +44,6 @@ export type SessionEvent =
   /** The stored token is gone; the device is signed out. */
   | { type: 'signed-out' };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An account reply that names its account: an object with a `user` object. */
-export type AccountRecord = Record<string, unknown> & {
-  user: Record<string, unknown>;
-};
-
-/**
- * The reply of `/me` if it names an account, else undefined. A 204, an empty
- * body or `{}` decode without error, but read as "onboarding" they would send
- * a finished member back to the role screen; they count as a failed load.
- */
-export function readAccountRecord(me: unknown): AccountRecord | undefined {
-  return isObject(me) && isObject(me.user) ? (me as AccountRecord) : undefined;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-const PROFILE_TEXT_FIELDS = [
-  'role',
-  'full_name',
-  'photo_url',
-  'city',
-  'state',
-  'company_name',
-  'bio',
-  'verification_status',
-] as const;
-
-function decodeUser(value: Record<string, unknown>): User {
-  const user: User = {};
-  const email = text(value.email);
-  const phone = text(value.phone);
-  if (email !== undefined) {
-    user.email = email;
-  }
-  if (phone !== undefined) {
-    user.phone = phone;
-  }
-  return user;
-}
-
-// Only fields of the expected type are kept: screens read them without checks.
-function decodeProfile(value: unknown): Profile | undefined {
-  if (!isObject(value)) {
-    return undefined;
-  }
-  const profile: Profile = {};
-  for (const field of PROFILE_TEXT_FIELDS) {
-    const fieldText = text(value[field]);
-    if (fieldText !== undefined) {
-      profile[field] = fieldText;
-    }
-  }
-  const years = value.years_experience;
-  if (typeof years === 'number' && Number.isFinite(years)) {
-    profile.years_experience = years;
-  }
-  // Screens count the tags without a test, so the list is always there.
-  const tags = value.specializations;
-  profile.specializations = Array.isArray(tags)
-    ? tags.filter((tag): tag is string => typeof tag === 'string')
-    : [];
-  return profile;
-}
-
 /** The state that an account record gives for `token`. */
 export function sessionFromMe(
   token: string,
@@ -116,13 +52,13 @@ export function sessionFromMe(
   const session: SessionState = {
     status: record.onboarding_complete === true ? 'ready' : 'onboarding',
     token,
-    user: decodeUser(record.user),
+    user: readUser(record.user),
   };
-  const profile = decodeProfile(record.profile);
+  const profile = readProfile(record.profile);
   if (profile) {
     session.profile = profile;
   }
-  if (isObject(record.messaging_settings)) {
+  if (isRecord(record.messaging_settings)) {
     session.messagingSettings = record.messaging_settings as MessagingSettings;
   }
   return session;

@@ -1,9 +1,9 @@
+import { readAccountRecord } from '../api/records';
 import { ApiError } from '../api/request';
 import type { PlatformServices } from '../platform/types';
 import { createReferralAttribution } from './referral';
 import {
   INITIAL_MACHINE,
-  readAccountRecord,
   transition,
   type MachineState,
   type SessionEvent,

@@ -2,7 +2,11 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { listNotifications, markNotificationRead } from '../../api';
+import {
+  listNotifications,
+  markNotificationRead,
+  readNotificationList,
+} from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session/AuthContext';
@@ -11,7 +15,6 @@ import { CentredMessage, CentredSpinner } from '../ListStateViews';
 import type { ScreenLoadState } from '../ScreenLoadState';
 import {
   assignRowKeys,
-  decodeNotifications,
   hasRequestableId,
   isUnread,
   markRowRead,
@@ -52,7 +55,7 @@ export function NotificationsScreen() {
   const { reload } = useLoadOnFocus(fetchList, {
     onStart: () => setLoadState('loading'),
     onReply: reply => {
-      const list = decodeNotifications(reply);
+      const list = readNotificationList(reply);
       if (list === undefined) {
         setLoadState('error');
         return;

@@ -1,6 +1,5 @@
 import {
   assignRowKeys,
-  decodeNotifications,
   isUnread,
   markRowRead,
   messageFor,
@@ -47,39 +46,6 @@ describe('assignRowKeys', () => {
       { key: '9', notification: list[0] },
       { key: '9#2', notification: list[1] },
     ]);
-  });
-});
-
-describe('decodeNotifications', () => {
-  it.each([
-    ['no body', undefined],
-    ['null', null],
-    ['a list', []],
-    ['no list member', { unread_count: 3 }],
-    ['a null list', { notifications: null }],
-    ['a record in place of the list', { notifications: { id: 1 } }],
-  ])('%s is not a list reply', (_label, reply) => {
-    expect(decodeNotifications(reply)).toBeUndefined();
-  });
-
-  it('keeps records, drops other entries and blanks fields of the wrong type', () => {
-    expect(
-      decodeNotifications({
-        notifications: [
-          { id: 1, type: 'new_message', read_at: null, inserted_at: 'x' },
-          null,
-          'junk',
-          { id: { nested: true }, type: 3, read_at: 12, inserted_at: false },
-        ],
-      }),
-    ).toEqual([
-      { id: 1, type: 'new_message', read_at: null, inserted_at: 'x' },
-      { id: '', type: null, read_at: null, inserted_at: null },
-    ]);
-  });
-
-  it('an empty list is an empty list', () => {
-    expect(decodeNotifications({ notifications: [] })).toEqual([]);
   });
 });
 

@@ -56,42 +56,6 @@ export function assignRowKeys(
   }));
 }
 
-function optionalText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/**
- * The notification list of a reply, or undefined when the reply carries none:
- * a malformed reply must not read as "nothing here". Entries that are not
- * records are left out; fields of the wrong type are treated as absent.
- */
-export function decodeNotifications(
-  reply: unknown,
-): Notification[] | undefined {
-  if (typeof reply !== 'object' || reply === null) {
-    return undefined;
-  }
-  const list = (reply as { notifications?: unknown }).notifications;
-  if (!Array.isArray(list)) {
-    return undefined;
-  }
-  const decoded: Notification[] = [];
-  for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null) {
-      continue;
-    }
-    const record = entry as Record<string, unknown>;
-    const id = record.id;
-    decoded.push({
-      id: typeof id === 'string' || typeof id === 'number' ? id : '',
-      type: optionalText(record.type),
-      read_at: optionalText(record.read_at),
-      inserted_at: optionalText(record.inserted_at),
-    });
-  }
-  return decoded;
-}
-
 /** The rows with the one under `key` marked read at `readAt`; others untouched. */
 export function markRowRead(
   rows: readonly NotificationRow[],

@@ -1,4 +1,10 @@
-import type { Profile, ProfileUpdate } from '../../api';
+import {
+  finiteNumberOf,
+  textListOf,
+  textOf,
+  type Profile,
+  type ProfileUpdate,
+} from '../../api';
 
 /** Suggested tags, shown first in the chip list. */
 export const SUGGESTED_SPECIALIZATIONS: readonly string[] = Object.freeze([
@@ -29,28 +35,20 @@ export type ProfileTextField = Exclude<
   'specializations'
 >;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The form's starting values; anything absent or of the wrong type is empty. */
 export function initialFields(
   profile: Profile | null | undefined,
 ): ProfileFormFields {
   const years = profile?.years_experience;
-  const specializations = profile?.specializations;
   return {
-    fullName: text(profile?.full_name),
-    photoUrl: text(profile?.photo_url),
-    city: text(profile?.city),
-    state: text(profile?.state),
-    company: text(profile?.company_name),
-    years:
-      typeof years === 'number' && Number.isFinite(years) ? String(years) : '',
-    bio: text(profile?.bio),
-    specializations: Array.isArray(specializations)
-      ? specializations.filter((tag): tag is string => typeof tag === 'string')
-      : [],
+    fullName: textOf(profile?.full_name),
+    photoUrl: textOf(profile?.photo_url),
+    city: textOf(profile?.city),
+    state: textOf(profile?.state),
+    company: textOf(profile?.company_name),
+    years: finiteNumberOf(years) !== undefined ? String(years) : '',
+    bio: textOf(profile?.bio),
+    specializations: textListOf(profile?.specializations),
   };
 }
 

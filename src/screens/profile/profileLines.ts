@@ -1,3 +1,4 @@
+import { filledTextOf, textListOf } from '../../api/records';
 import type { Profile, User } from '../../api/types';
 import { ROLES, type RoleOption } from '../onboarding/roles';
 
@@ -6,10 +7,6 @@ const VERIFICATION_TEXTS: Readonly<Record<string, string>> = {
   pending: 'Verification pending',
   rejected: 'Verification rejected',
 };
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 export function roleLabel(
   role: unknown,
@@ -20,7 +17,7 @@ export function roleLabel(
 }
 
 export function locationText(profile: Profile): string {
-  return [nonEmptyText(profile.city), nonEmptyText(profile.state)]
+  return [filledTextOf(profile.city), filledTextOf(profile.state)]
     .filter((part): part is string => part !== undefined)
     .join(', ');
 }
@@ -42,23 +39,20 @@ export function verificationText(status: unknown): string {
 }
 
 export function displayName(profile: Profile): string {
-  return nonEmptyText(profile.full_name) ?? 'Your name';
+  return filledTextOf(profile.full_name) ?? 'Your name';
 }
 
 /** Only text entries are shown; anything else in the list, or no list, is no chip. */
 export function specializationsOf(profile: Profile): string[] {
-  const list: unknown = profile.specializations;
-  return Array.isArray(list)
-    ? list.filter((entry): entry is string => typeof entry === 'string')
-    : [];
+  return textListOf(profile.specializations);
 }
 
 export function bioText(profile: Profile): string | undefined {
-  return nonEmptyText(profile.bio);
+  return filledTextOf(profile.bio);
 }
 
 export function companyLine(profile: Profile): string | undefined {
-  const company = nonEmptyText(profile.company_name);
+  const company = filledTextOf(profile.company_name);
   return company === undefined ? undefined : `Company: ${company}`;
 }
 
@@ -72,5 +66,5 @@ export function experienceLine(profile: Profile): string | undefined {
 
 /** An empty e-mail text counts as absent, so a phone number is not hidden behind a blank line. */
 export function contactLine(user: User): string {
-  return nonEmptyText(user.email) ?? nonEmptyText(user.phone) ?? '';
+  return filledTextOf(user.email) ?? filledTextOf(user.phone) ?? '';
 }

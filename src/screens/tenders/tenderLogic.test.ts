@@ -152,23 +152,6 @@ describe('tenderCounts', () => {
   });
 });
 
-describe('tendersFromReply', () => {
-  it.each([
-    [{ tenders: [] }, []],
-    [
-      { tenders: [{ id: 1 }, null, 'x', [2], { id: 3 }] },
-      [{ id: 1 }, { id: 3 }],
-    ],
-    [{}, undefined],
-    [{ tenders: null }, undefined],
-    [{ tenders: { id: 1 } }, undefined],
-    [undefined, undefined],
-    ['text', undefined],
-  ])('%p', (reply, expected) => {
-    expect(tendersFromReply(reply)).toEqual(expected);
-  });
-});
-
 describe('assignTenderKeys', () => {
   it('keeps plain ids and makes clashing ones unique', () => {
     const keys = assignTenderKeys([
