@@ -13,7 +13,6 @@ import {
   isClosingSoon,
   styleForCategory,
   tenderCounts,
-  tendersFromReply,
   visibleTenders,
 } from './tenderLogic';
 
