@@ -108,6 +108,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={showBack ? goBack : noop}
         accessibilityRole="button"
         accessibilityLabel={showBack ? 'Go back' : 'Menu'}
+        hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         {showBack ? (
           <ArrowLeftIcon size={22} color={colors.textPrimary} />
@@ -132,6 +133,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         accessibilityLabel={
           unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'
         }
+        hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         <BellIcon size={22} color={colors.textPrimary} />
         {unread > 0 ? (
@@ -145,6 +147,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={openProfileTab}
         accessibilityRole="button"
         accessibilityLabel="Open profile"
+        hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.avatar, pressed && styles.dim80]}>
         {photo !== undefined ? (
           // No fallback on a load error: the choice rests on the address alone.
@@ -158,6 +161,9 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
     </View>
   );
 }
+
+// The buttons are drawn at 36; a finger gets 48.
+const HIT_SLOP = 6;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -12,6 +14,7 @@ import {
   PlusIcon,
   type IconProps,
 } from '../ui/icons';
+import { coveredProps } from './coveredProps';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfileStack } from './ProfileStack';
@@ -46,15 +49,39 @@ export function MessagesPlaceholder() {
   );
 }
 
-const TAB_LABEL_STYLE = { fontSize: 12, fontWeight: '600' } as const;
+const styles = StyleSheet.create({
+  // A fifth of a 320 dp phone is narrower than "Messages" at a large font;
+  // the label may reach into the neighbours' spare room rather than be cut.
+  label: { fontSize: 12, fontWeight: '600', marginHorizontal: -8 },
+  item: { paddingHorizontal: 0 },
+  scene: { flex: 1 },
+});
 
 const screenOptions: BottomTabNavigationOptions = {
   // The stacks and screens below draw their own headers.
   headerShown: false,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.tabInactive,
-  tabBarLabelStyle: TAB_LABEL_STYLE,
+  tabBarLabelStyle: styles.label,
+  tabBarItemStyle: styles.item,
 };
+
+/**
+ * A tab kept mounted behind the focused one. The tab bar only stacks it
+ * below and marks it hidden; in the browser its controls would still take
+ * keyboard focus, so it is shut off as a whole until it is shown again.
+ */
+function unfocusedShut(Scene: React.ComponentType): React.ComponentType {
+  const Content = React.memo(Scene);
+  return function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View style={styles.scene} {...coveredProps(!focused)}>
+        <Content />
+      </View>
+    );
+  };
+}
 
 interface TabEntry {
   name: keyof MainTabParamList;
@@ -63,13 +90,17 @@ interface TabEntry {
 }
 
 // Left to right; the first is the tab shown when the main area opens.
-const TABS: readonly TabEntry[] = [
+const TAB_LIST: readonly TabEntry[] = [
   { name: 'Home', component: HomeStack, Icon: HomeIcon },
   { name: 'Network', component: NetworkPlaceholder, Icon: PeopleIcon },
   { name: 'Post', component: PostPlaceholder, Icon: PlusIcon },
   { name: 'Messages', component: MessagesPlaceholder, Icon: ChatIcon },
   { name: 'Profile', component: ProfileStack, Icon: PersonIcon },
 ];
+const TABS = TAB_LIST.map(entry => ({
+  ...entry,
+  component: unfocusedShut(entry.component),
+}));
 
 function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
   return {

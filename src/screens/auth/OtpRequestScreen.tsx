@@ -53,7 +53,9 @@ export function OtpRequestScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>Velbrick</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Velbrick
+      </Text>
       <Text style={formStyles.subtitle}>
         Enter your phone or email to get started
       </Text>
@@ -68,6 +70,8 @@ export function OtpRequestScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         editable={!busy}
+        returnKeyType="send"
+        onSubmitEditing={handleSubmit}
         accessibilityLabel="Phone or email"
       />
       {error !== undefined && <Text style={formStyles.error}>{error}</Text>}

@@ -92,7 +92,9 @@ export function OtpVerifyScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>Enter your code</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Enter your code
+      </Text>
       <Text style={formStyles.subtitle}>We sent a code to {identifier}</Text>
       <TextInput
         testID="code-input"
@@ -104,6 +106,8 @@ export function OtpVerifyScreen() {
         keyboardType="number-pad"
         autoCorrect={false}
         editable={!verifying}
+        returnKeyType="done"
+        onSubmitEditing={handleVerify}
         accessibilityLabel="6-digit code"
       />
       {error !== undefined && <Text style={formStyles.error}>{error}</Text>}

@@ -16,6 +16,7 @@ import {
 import { describeApiError, updateProfile } from '../../api';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
+import { toggleProps } from '../../ui/toggleProps';
 import { FormScroll } from '../auth/FormScroll';
 import { PrimaryButton } from '../auth/PrimaryButton';
 import { useIsMounted } from '../auth/useIsMounted';
@@ -125,7 +126,9 @@ export function ProfileFormScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>Your profile</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Your profile
+      </Text>
       <Text style={formStyles.subtitle}>So others can find and trust you</Text>
       <LabelledInput
         label="Full name"
@@ -150,9 +153,8 @@ export function ProfileFormScreen() {
               style={[formStyles.chip, selected && formStyles.chipSelected]}
               onPress={() => toggleChip(tag)}
               disabled={saving}
-              accessibilityRole="button"
               accessibilityLabel={tag}
-              accessibilityState={{ selected, disabled: saving }}>
+              {...toggleProps(selected, saving)}>
               <Text
                 style={[
                   formStyles.chipText,

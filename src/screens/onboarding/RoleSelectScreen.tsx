@@ -48,7 +48,9 @@ export function RoleSelectScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>What’s your role?</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        What’s your role?
+      </Text>
       <Text style={formStyles.subtitle}>
         This helps us tailor discovery and your feed
       </Text>
@@ -64,9 +66,9 @@ export function RoleSelectScreen() {
             ]}
             onPress={() => handleSelect(role.value)}
             disabled={busy}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={role.label}
-            accessibilityState={{ selected: isSelected, disabled: busy }}>
+            accessibilityState={{ checked: isSelected, disabled: busy }}>
             <Text
               style={[
                 formStyles.optionText,
