@@ -52,7 +52,14 @@ export function MessagesPlaceholder() {
 const styles = StyleSheet.create({
   // A fifth of a 320 dp phone is narrower than "Messages" at a large font;
   // the label may reach into the neighbours' spare room rather than be cut.
-  label: { fontSize: 12, fontWeight: '600', marginHorizontal: -8 },
+  // The browser's one-line text is held to its box's width unless told.
+  label: {
+    fontSize: 12,
+    fontWeight: '600',
+    alignSelf: 'stretch',
+    marginHorizontal: -8,
+    maxWidth: 200,
+  },
   item: { paddingHorizontal: 0 },
   scene: { flex: 1 },
 });

@@ -74,7 +74,7 @@ describe('TendersProjectsScreen with 1,000 tenders', () => {
     // A category press redraws no surviving card either.
     rendersPerKey.length = 0;
     const before = budgetCalls();
-    fireEvent.press(screen.getByRole('button', { name: 'Electrical' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Electrical' }));
     expect(budgetCalls() - before).toBe(0);
     expect(screen.getAllByRole('button', { name: /^Bookmark / })).toHaveLength(
       200,

@@ -164,7 +164,9 @@ export function TendersProjectsScreen() {
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>Tenders & Projects</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Tenders & Projects
+          </Text>
           <Text style={styles.subtitle}>
             Discover and bid on the right opportunities.
           </Text>
@@ -249,7 +251,9 @@ const CategoryStrip = memo(function CategoryStripView({
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
-      keyboardShouldPersistTaps="handled">
+      keyboardShouldPersistTaps="handled"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Categories">
       {TENDER_CATEGORIES.map(category => (
         <CategoryCard
           key={category.key}
@@ -275,9 +279,9 @@ function CategoryCard({
   const tint = active ? colors.categoryActiveFg : colors.textPrimary;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={category.label}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active }}
       onPress={() => onSelect(category.key)}
       style={({ pressed }) => [
         styles.categoryCard,
@@ -286,8 +290,7 @@ function CategoryCard({
       ]}>
       <Icon size={22} color={tint} strokeWidth={2} />
       <Text
-        style={[styles.categoryLabel, { color: tint }, active && styles.bold]}
-        numberOfLines={2}>
+        style={[styles.categoryLabel, { color: tint }, active && styles.bold]}>
         {category.label}
       </Text>
     </Pressable>
