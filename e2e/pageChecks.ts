@@ -29,16 +29,56 @@ function findLayoutProblems(): LayoutProblem[] {
     }
     return lines;
   };
-  const spans = (node: Text, pattern: RegExp, kind: LayoutProblem['kind']) => {
-    const text = node.data;
-    for (const match of text.matchAll(pattern)) {
-      const range = document.createRange();
-      range.setStart(node, match.index);
-      range.setEnd(node, match.index + match[0].length);
-      if (lineCount(range) > 1) {
-        problems.push({ kind, text: match[0] });
+  const broken = (node: Text, start: number, length: number) => {
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, start + length);
+    return lineCount(range) > 1;
+  };
+  const check = (node: Text) => {
+    for (const token of node.data.matchAll(/\S+/g)) {
+      // A token longer than any line (an e-mail address) has to break.
+      if (token[0].length > 30) {
+        continue;
+      }
+      for (const word of token[0].matchAll(/[\p{L}\p{N}]+/gu)) {
+        if (broken(node, token.index + word.index, word[0].length)) {
+          problems.push({ kind: 'split-word', text: word[0] });
+        }
       }
     }
+    for (const amount of node.data.matchAll(/₹[\d.,]+ (?:L|Cr)/gu)) {
+      if (broken(node, amount.index, amount[0].length)) {
+        problems.push({ kind: 'split-amount', text: amount[0] });
+      }
+    }
+  };
+
+  // Text that runs past the side of a box that hides its overflow, or off
+  // the screen, is cut whatever its length; a scrolling box clips by design,
+  // and a text cut to its lines with an ellipsis is judged below.
+  const clippedSideways = (node: Text) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    const own = node.parentElement;
+    const start =
+      own && getComputedStyle(own).overflowX !== 'visible'
+        ? own.parentElement
+        : own;
+    for (let el = start; el; el = el.parentElement) {
+      const overflowX = getComputedStyle(el).overflowX;
+      if (overflowX === 'auto' || overflowX === 'scroll') {
+        return false;
+      }
+      if (overflowX === 'hidden' || overflowX === 'clip') {
+        const box = el.getBoundingClientRect();
+        if (rect.right > box.right + 1 || rect.left < box.left - 1) {
+          return true;
+        }
+      }
+    }
+    return rect.right > window.innerWidth + 1 || rect.left < -1;
   };
 
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -46,11 +86,20 @@ function findLayoutProblems(): LayoutProblem[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node as Text;
     const parent = text.parentElement;
-    if (!parent || !parent.checkVisibility() || text.data.trim() === '') {
+    // Inert boxes are screens kept behind the one shown, out of sight.
+    if (
+      !parent ||
+      !parent.checkVisibility() ||
+      parent.closest('[inert]') ||
+      text.data.trim() === ''
+    ) {
       continue;
     }
-    spans(text, /[\p{L}\p{N}]+/gu, 'split-word');
-    spans(text, /₹[\d.,]+ (?:L|Cr)/gu, 'split-amount');
+    check(text);
+    if (clippedSideways(text)) {
+      problems.push({ kind: 'cut-label', text: text.data.trim() });
+      continue;
+    }
 
     // The box that clips this text: the nearest one that hides its overflow.
     let box: Element | null = parent;
@@ -74,8 +123,39 @@ function findLayoutProblems(): LayoutProblem[] {
   return problems;
 }
 
+/**
+ * Stands in for the phone's font-size setting, which the browser preview does
+ * not have: every text drawn so far grows by `factor`, line height included,
+ * as Android scales text sizes. Each element grows once.
+ */
+async function scaleTexts(page: Page, factor: number) {
+  await page.evaluate(scale => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const hasText = Array.from(el.childNodes).some(
+        n => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
+      );
+      if (!hasText || el.dataset.fontScaled) {
+        continue;
+      }
+      const style = getComputedStyle(el);
+      el.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
+      if (style.lineHeight !== 'normal') {
+        el.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
+      }
+      el.dataset.fontScaled = 'yes';
+    }
+  }, factor);
+}
+
 /** Fails with the list of texts the layout broke on the current screen. */
-export async function expectTextsWhole(page: Page, screen: string) {
+export async function expectTextsWhole(
+  page: Page,
+  screen: string,
+  fontScale = 1,
+) {
+  if (fontScale !== 1) {
+    await scaleTexts(page, fontScale);
+  }
   const problems = await page.evaluate(findLayoutProblems);
   expect.soft(problems, `${screen}: texts the layout breaks`).toEqual([]);
 }
@@ -84,9 +164,10 @@ export async function expectTextsWhole(page: Page, screen: string) {
 export async function expectTextsWholeWhileScrolling(
   page: Page,
   screen: string,
+  fontScale = 1,
 ) {
   for (let step = 0; step < 20; step += 1) {
-    await expectTextsWhole(page, `${screen} (scroll ${step})`);
+    await expectTextsWhole(page, `${screen} (scroll ${step})`, fontScale);
     const moved = await page.evaluate(() => {
       const scrollables = Array.from(document.querySelectorAll('div')).filter(
         el =>

@@ -1,4 +1,5 @@
-// Every screen at a small phone's width and at a common one: texts the layout
+// Every screen at a small phone's width, a common one and 320 dp with large
+// text: texts the layout
 // must not break, axe-core's serious findings, the keyboard (Enter, Tab) and
 // the browser's Back button acting as the phone's back action.
 import { expect, test, type Page } from '@playwright/test';
@@ -22,18 +23,34 @@ const visible = (page: Page) => page.locator('body').filter({ visible: true });
 const tab = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true });
 
-/** Pictures, unbroken texts and axe-core on the screen now shown. */
-async function review(page: Page, name: string, width: number) {
-  // Let fades and the first loads settle before the picture.
-  await page.waitForTimeout(300);
-  await shot(page, `small-${name}-${width}`);
-  await expectTextsWhole(page, `${name} at ${width}`);
-  await expectNoSeriousAxeFindings(page, `${name} at ${width}`);
+interface Phone {
+  width: number;
+  height: number;
+  /** The system font size, which the browser stands in for (see pageChecks). */
+  fontScale: number;
 }
 
-for (const width of [360, 412]) {
-  test.describe(`at ${width} dp`, () => {
-    test.use({ viewport: { width, height: width === 360 ? 640 : 915 } });
+const PHONES: Phone[] = [
+  { width: 360, height: 640, fontScale: 1 },
+  { width: 412, height: 915, fontScale: 1 },
+  { width: 320, height: 640, fontScale: 1.3 },
+];
+
+for (const phone of PHONES) {
+  const { width, height, fontScale } = phone;
+  const size = fontScale === 1 ? `${width}` : `${width}-font${fontScale}`;
+
+  /** Unbroken texts, axe-core and a picture of the screen now shown. */
+  const review = async (page: Page, name: string) => {
+    // Let fades and the first loads settle before the picture.
+    await page.waitForTimeout(300);
+    await expectTextsWhole(page, `${name} at ${size}`, fontScale);
+    await shot(page, `small-${name}-${size}`);
+    await expectNoSeriousAxeFindings(page, `${name} at ${size}`);
+  };
+
+  test.describe(`at ${size} dp`, () => {
+    test.use({ viewport: { width, height } });
 
     test('every screen holds its texts and reads right to axe-core', async ({
       page,
@@ -41,13 +58,13 @@ for (const width of [360, 412]) {
       const errors = collectPageErrors(page);
       const identifier = uniqueIdentifier('small');
       await openApp(page);
-      await review(page, 'signin', width);
+      await review(page, 'signin');
 
       // Enter in the identifier field sends the code.
       await page.getByTestId('identifier-input').fill(identifier);
       await page.getByTestId('identifier-input').press('Enter');
       await expect(page.getByTestId('code-input')).toBeVisible();
-      await review(page, 'code', width);
+      await review(page, 'code');
 
       // Back returns to the request screen with the identifier kept, and
       // forward brings the code screen again without a second request.
@@ -70,25 +87,29 @@ for (const width of [360, 412]) {
       await page.getByTestId('code-input').press('Enter');
 
       await expect(page.getByTestId('role-contractor')).toBeVisible();
-      await review(page, 'role', width);
+      await review(page, 'role');
       await page.getByTestId('role-contractor').click();
 
       await expect(page.getByTestId('full-name-input')).toBeVisible();
-      await review(page, 'profile-form', width);
+      await review(page, 'profile-form');
       await page.getByTestId('full-name-input').fill('Asha Verma');
       await page.getByTestId('save-profile-button').click();
       await expect(tabBar(page)).toBeVisible();
 
       await expect(page.getByText('Tender Updates')).toBeVisible();
-      await review(page, 'home', width);
-      await expectTextsWholeWhileScrolling(page, `home at ${width}`);
-      await shot(page, `small-home-end-${width}`);
+      await review(page, 'home');
+      await expectTextsWholeWhileScrolling(page, `home at ${size}`, fontScale);
+      await shot(page, `small-home-end-${size}`);
 
       await page.getByRole('button', { name: 'Tenders & Projects' }).click();
       await expect(page.getByText('Live Tenders')).toBeVisible();
-      await review(page, 'tenders', width);
-      await expectTextsWholeWhileScrolling(page, `tenders at ${width}`);
-      await shot(page, `small-tenders-end-${width}`);
+      await review(page, 'tenders');
+      await expectTextsWholeWhileScrolling(
+        page,
+        `tenders at ${size}`,
+        fontScale,
+      );
+      await shot(page, `small-tenders-end-${size}`);
       await page.goBack();
       await expect(visible(page).getByText('Tender Updates')).toBeVisible();
 
@@ -99,7 +120,7 @@ for (const width of [360, 412]) {
       await expect(
         page.getByRole('button', { name: /, unread$/ }).first(),
       ).toBeVisible();
-      await review(page, 'notifications', width);
+      await review(page, 'notifications');
       await page.goBack();
       await expect(visible(page).getByText('Tender Updates')).toBeVisible();
 
@@ -108,20 +129,20 @@ for (const width of [360, 412]) {
         await expect(
           page.getByRole('heading', { name, exact: true }),
         ).toBeVisible();
-        await review(page, name.toLowerCase(), width);
+        await review(page, name.toLowerCase());
       }
 
       await tab(page, 'Profile').click();
       await expect(
         page.getByRole('button', { name: 'Edit profile' }),
       ).toBeVisible();
-      await review(page, 'profile', width);
+      await review(page, 'profile');
 
       await page.getByRole('button', { name: 'Edit profile' }).click();
       await expect(
         page.getByTestId('full-name-input').filter({ visible: true }),
       ).toHaveValue('Asha Verma');
-      await review(page, 'edit-profile', width);
+      await review(page, 'edit-profile');
       await page.goBack();
       await expect(
         page.getByRole('button', { name: 'Edit profile' }),
@@ -129,12 +150,12 @@ for (const width of [360, 412]) {
 
       await page.getByRole('button', { name: 'Membership & billing' }).click();
       await expect(page.getByText('No active subscription')).toBeVisible();
-      await review(page, 'membership', width);
+      await review(page, 'membership');
       await page.getByRole('button', { name: 'Switch plan: Standard' }).click();
       await expect(
         page.getByRole('dialog', { name: 'Preview only' }),
       ).toBeVisible();
-      await review(page, 'membership-dialog', width);
+      await review(page, 'membership-dialog');
       await page.getByRole('button', { name: 'OK' }).click();
 
       // A reload keeps the member where they were, and Back still leads to

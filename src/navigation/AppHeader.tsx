@@ -181,8 +181,15 @@ const styles = StyleSheet.create({
   },
   dim70: { opacity: 0.7 },
   dim80: { opacity: 0.8 },
-  brand: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  brandText: { marginLeft: 10 },
+  // The brand gives way first, its tagline wrapping, so that a large font
+  // never pushes the bell and the avatar off the screen.
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+  brandText: { marginLeft: 10, flexShrink: 1 },
   brandName: {
     fontSize: 15,
     fontWeight: '800',

@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
 import {
   createBottomTabNavigator,
@@ -50,19 +51,26 @@ export function MessagesPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  // A fifth of a 320 dp phone is narrower than "Messages" at a large font;
-  // the label may reach into the neighbours' spare room rather than be cut.
-  // The browser's one-line text is held to its box's width unless told.
+  // The label may use the whole width of its tab, the tab's own side padding
+  // included; the browser's one-line text is otherwise held to the box.
   label: {
     fontSize: 12,
     fontWeight: '600',
-    alignSelf: 'stretch',
-    marginHorizontal: -8,
+    marginHorizontal: -5,
     maxWidth: 200,
   },
-  item: { paddingHorizontal: 0 },
+  // Each tab starts from its own label's width and shares out what is left.
+  // Used only where equal fifths are too narrow: on a 320 dp phone with a
+  // large font "Messages" and "Network" would be cut while "Post" had room.
+  fitted: { flexBasis: 'auto' },
   scene: { flex: 1 },
 });
+
+// The tab bar's usual height. It is a floor, not a fixed height, so that a
+// large system font grows the bar instead of clipping the labels.
+const TAB_BAR_HEIGHT = 49;
+// The width a tab needs for "Messages" at the normal font size.
+const TAB_MIN_WIDTH = 72;
 
 const screenOptions: BottomTabNavigationOptions = {
   // The stacks and screens below draw their own headers.
@@ -70,7 +78,6 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.tabInactive,
   tabBarLabelStyle: styles.label,
-  tabBarItemStyle: styles.item,
 };
 
 /**
@@ -118,8 +125,19 @@ function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
 }
 
 export function MainTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const fitted = width / TABS.length < TAB_MIN_WIDTH * Math.max(fontScale, 1);
+  const options = useMemo(
+    (): BottomTabNavigationOptions => ({
+      ...screenOptions,
+      tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + bottom },
+      tabBarItemStyle: fitted ? styles.fitted : undefined,
+    }),
+    [bottom, fitted],
+  );
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={options}>
       {TABS.map(entry => (
         <Tab.Screen
           key={entry.name}

@@ -525,8 +525,9 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
   },
   updateMeta: { fontSize: 12, color: colors.textSecondary },
-  // Two spaces' width after the dot, kept off a wrapped budget's start.
-  metaGap: { marginRight: 7 },
+  // Two spaces' width after the dot, kept off a wrapped budget's start; a
+  // department longer than the row wraps within its own line.
+  metaGap: { marginRight: 7, flexShrink: 1 },
   updateRight: { alignItems: 'flex-end' },
   newPill: {
     backgroundColor: colors.newPillBg,

@@ -311,7 +311,7 @@ const CountsCard = memo(function CountsCardView({
           style={[styles.countDisc, { backgroundColor: colors.equipmentBg }]}>
           <ClipboardIcon size={18} color={colors.equipmentFg} strokeWidth={2} />
         </View>
-        <View>
+        <View style={styles.countText}>
           <Text style={styles.countValue}>{live}</Text>
           <Text style={styles.countLabel}>Live Tenders</Text>
         </View>
@@ -321,7 +321,7 @@ const CountsCard = memo(function CountsCardView({
         <View style={[styles.countDisc, { backgroundColor: colors.tenderBg }]}>
           <HourglassIcon size={18} color={colors.tenderFg} strokeWidth={2} />
         </View>
-        <View>
+        <View style={styles.countText}>
           <Text style={styles.countValue}>{closingSoon}</Text>
           <Text style={styles.countLabel}>Closing in 7 days</Text>
         </View>
@@ -411,6 +411,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
+  // Wraps a label that a large font makes wider than its half of the card.
+  countText: { flexShrink: 1 },
   countValue: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   countLabel: { fontSize: 12, color: colors.textSecondary },
   countDivider: {
