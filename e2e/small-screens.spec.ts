@@ -23,6 +23,24 @@ const visible = (page: Page) => page.locator('body').filter({ visible: true });
 const tab = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true });
 
+/**
+ * Presses Tab `steps` times; each control reached must be one a person can
+ * see and must show that it has focus. Returns the names reached.
+ */
+async function walkWithTab(page: Page, steps: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let step = 0; step < steps; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedElement(page);
+    reached.push(focused.name);
+    expect(focused.seen, `focus on a hidden control: ${focused.name}`).toBe(
+      true,
+    );
+    expect(focused.ring, `no focus shown on ${focused.name}`).toBe(true);
+  }
+  return reached;
+}
+
 interface Phone {
   width: number;
   height: number;
@@ -178,7 +196,7 @@ for (const phone of PHONES) {
 test.describe('at 360 dp', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('Tab on the Profile tab reaches only controls a person can see', async ({
+  test('Tab reaches only controls a person can see, each showing focus', async ({
     page,
   }) => {
     const identifier = uniqueIdentifier('keys');
@@ -198,21 +216,20 @@ test.describe('at 360 dp', () => {
     await expect(
       page.getByRole('button', { name: 'Edit profile' }),
     ).toBeVisible();
-    const reached: string[] = [];
-    for (let step = 0; step < 30; step += 1) {
-      await page.keyboard.press('Tab');
-      const focused = await focusedElement(page);
-      reached.push(focused.name);
-      expect(focused.seen, `focus on a hidden control: ${focused.name}`).toBe(
-        true,
-      );
-      expect(focused.ring, `no focus shown on ${focused.name}`).toBe(true);
-    }
-    // The walk covers the screen's own controls and the tab bar.
-    expect(reached).toContain('Edit profile');
-    expect(reached).toContain('Sign out');
-    expect(reached).toContain('Home');
-    expect(reached.some(name => /Search|Menu/.test(name))).toBe(false);
+    const onProfile = await walkWithTab(page, 30);
+    // The walk covers the screen's own controls and the tab bar, and never
+    // the home screen kept behind it.
+    expect(onProfile).toContain('Edit profile');
+    expect(onProfile).toContain('Sign out');
+    expect(onProfile).toContain('Home');
+    expect(onProfile.some(name => /Search|Menu/.test(name))).toBe(false);
+
+    // Home's controls, the search field included, all show focus.
+    await tab(page, 'Home').click();
+    const onHome = await walkWithTab(page, 30);
+    expect(onHome).toContain('Search people, services, projects, tenders');
+    expect(onHome.some(name => name.startsWith('Notifications'))).toBe(true);
+    expect(onHome.some(name => /Edit profile|Sign out/.test(name))).toBe(false);
   });
 
   test('a reload while signed out shows the sign-in screen', async ({
