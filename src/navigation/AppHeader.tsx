@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listNotifications } from '../api';
 import { useAuth } from '../session/AuthContext';
 import { colors } from '../ui/colors';
+import { hitSlopFor } from '../ui/touchTarget';
 import {
   ArrowLeftIcon,
   BellIcon,
@@ -162,8 +163,8 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
   );
 }
 
-// The buttons are drawn at 36; a finger gets 48.
-const HIT_SLOP = 6;
+// The buttons are drawn at 36.
+const HIT_SLOP = hitSlopFor(36);
 
 const styles = StyleSheet.create({
   bar: {

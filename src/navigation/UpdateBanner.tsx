@@ -11,6 +11,7 @@ import { ANDROID_VERSION_CODE } from '../config';
 import { isHttpsUrl } from '../platform/isHttpsUrl';
 import { useServices } from '../session/ServicesContext';
 import { formColors, formStyles } from '../ui/formStyles';
+import { hitSlopFor } from '../ui/touchTarget';
 import { BlockingUpdateContext } from './BlockingUpdateContext';
 
 interface NewerBuild {
@@ -121,12 +122,14 @@ export function UpdateBanner() {
       <Pressable
         accessibilityRole="button"
         onPress={openDownload}
+        hitSlop={ACTION_HIT_SLOP}
         style={styles.action}>
         <Text style={styles.update}>Update</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => setDismissed(true)}
+        hitSlop={ACTION_HIT_SLOP}
         style={styles.action}
         testID="update-banner-dismiss">
         <Text style={styles.dismiss}>Dismiss</Text>
@@ -134,6 +137,9 @@ export function UpdateBanner() {
     </View>
   );
 }
+
+// The banner's text actions: a line of text padded by 4 above and below.
+const ACTION_HIT_SLOP = hitSlopFor(25);
 
 const styles = StyleSheet.create({
   overlay: {

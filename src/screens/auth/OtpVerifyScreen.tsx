@@ -5,6 +5,7 @@ import { ApiError, describeApiError, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
+import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import { FormScroll } from './FormScroll';
 import { PrimaryButton } from './PrimaryButton';
 import {
@@ -122,6 +123,7 @@ export function OtpVerifyScreen() {
         style={formStyles.secondaryButton}
         onPress={handleResend}
         disabled={resending}
+        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Resend code"
         accessibilityState={{ disabled: resending, busy: resending }}>

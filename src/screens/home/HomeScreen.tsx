@@ -25,6 +25,7 @@ import type {
 import { colors } from '../../ui/colors';
 import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
+import { hitSlopFor } from '../../ui/touchTarget';
 import {
   BellIcon,
   CheckBadgeIcon,
@@ -132,7 +133,7 @@ export function HomeScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Search filters"
-            hitSlop={8}
+            hitSlop={hitSlopFor(20)}
             style={pressFeedback}>
             <SlidersIcon size={20} color={colors.textSecondary} />
           </Pressable>
@@ -238,6 +239,7 @@ const Banner = memo(function BannerView() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Explore More"
+        hitSlop={hitSlopFor(32)}
         style={({ pressed }) => [
           styles.bannerButton,
           pressed && styles.pressed,
@@ -271,7 +273,7 @@ function CardHeader({
         accessibilityRole="link"
         accessibilityLabel={`View all ${title}`}
         onPress={onViewAll}
-        hitSlop={8}
+        hitSlop={hitSlopFor(17)}
         style={pressFeedback}>
         <Text style={styles.viewAll}>View All</Text>
       </Pressable>
@@ -347,7 +349,7 @@ const SamplePost = memo(function SamplePostView() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Post options"
-              hitSlop={8}
+              hitSlop={hitSlopFor(16)}
               style={pressFeedback}>
               <MoreHorizontalIcon size={16} color={colors.textMuted} />
             </Pressable>

@@ -17,6 +17,7 @@ import { describeApiError, updateProfile } from '../../api';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { FormScroll } from '../auth/FormScroll';
 import { PrimaryButton } from '../auth/PrimaryButton';
 import { useIsMounted } from '../auth/useIsMounted';
@@ -153,6 +154,8 @@ export function ProfileFormScreen() {
               style={[formStyles.chip, selected && formStyles.chipSelected]}
               onPress={() => toggleChip(tag)}
               disabled={saving}
+              // As far as the gaps between chips allow, short of 48.
+              hitSlop={4}
               accessibilityLabel={tag}
               {...toggleProps(selected, saving)}>
               <Text
@@ -184,6 +187,7 @@ export function ProfileFormScreen() {
         <Pressable
           onPress={addCustomTag}
           disabled={saving}
+          hitSlop={hitSlopFor(17)}
           accessibilityRole="button"
           accessibilityLabel="Add"
           accessibilityState={{ disabled: saving }}>

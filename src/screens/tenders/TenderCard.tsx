@@ -10,6 +10,7 @@ import type { Tender } from '../../api/types';
 import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
 import { formatBudget, formatDate } from '../../ui/format';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
 import { departmentOf, styleForCategory, textOf } from './tenderLogic';
 
@@ -40,8 +41,7 @@ export const TenderCard = memo(function TenderCardView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
-      // Drawn at 20; a finger gets 48.
-      hitSlop={14}
+      hitSlop={hitSlopFor(20)}
       style={({ pressed }) => [styles.bookmark, pressed && styles.pressed]}>
       <BookmarkIcon size={16} color={colors.textMuted} />
     </Pressable>
