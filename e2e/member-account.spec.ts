@@ -115,7 +115,7 @@ test('notifications, profile editing, membership switch and sign-out', async ({
   await shot(page, 'member-membership');
   await page.getByRole('button', { name: 'Switch plan: Standard' }).click();
   await expect(page.getByText('Switching…')).toBeVisible();
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog', { name: 'Preview only' });
   await expect(dialog).toContainText('Preview only');
   await expect(dialog).toContainText(
     'This mock switches you to Standard locally — no payment was taken.',

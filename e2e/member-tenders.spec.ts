@@ -33,9 +33,9 @@ test('a contractor previews tenders on home, then filters and searches them', as
   expect(all).toBeGreaterThan(5);
   await shot(page, 'tenders');
 
-  const water = page.getByRole('button', { name: 'Water Supply & Sanitation' });
+  const water = page.getByRole('radio', { name: 'Water Supply & Sanitation' });
   await water.click();
-  await expect(water).toHaveAttribute('aria-selected', 'true');
+  await expect(water).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => cards(page).count()).toBeLessThan(all);
   const waterCount = await cards(page).count();
   expect(waterCount).toBeGreaterThan(1);
@@ -53,7 +53,7 @@ test('a contractor previews tenders on home, then filters and searches them', as
 
   // "All" again with an empty query shows every tender.
   await page.getByLabel('Search tenders').fill('');
-  await page.getByRole('button', { name: 'All Opportunities' }).click();
+  await page.getByRole('radio', { name: 'All Opportunities' }).click();
   await expect(cards(page)).toHaveCount(all);
 
   // Back home through the header; the preview is still there.

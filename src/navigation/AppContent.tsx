@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { usePushRegistration } from '../session/pushRegistration';
 import { BlockingUpdateContext } from './BlockingUpdateContext';
 import { coveredProps } from './coveredProps';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { UpdateBanner } from './UpdateBanner';
 
@@ -17,7 +18,7 @@ export function AppContent() {
       </BlockingUpdateContext.Provider>
       {/* Always present, so covering it never remounts the navigator. */}
       <View style={styles.navigation} {...coveredProps(blocked)}>
-        <NavigationContainer>
+        <NavigationContainer linking={linking}>
           <RootNavigator />
         </NavigationContainer>
       </View>

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listNotifications } from '../api';
 import { useAuth } from '../session/AuthContext';
 import { colors } from '../ui/colors';
+import { hitSlopFor } from '../ui/touchTarget';
 import {
   ArrowLeftIcon,
   BellIcon,
@@ -108,6 +109,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={showBack ? goBack : noop}
         accessibilityRole="button"
         accessibilityLabel={showBack ? 'Go back' : 'Menu'}
+        hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         {showBack ? (
           <ArrowLeftIcon size={22} color={colors.textPrimary} />
@@ -132,6 +134,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         accessibilityLabel={
           unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'
         }
+        hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         <BellIcon size={22} color={colors.textPrimary} />
         {unread > 0 ? (
@@ -145,6 +148,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={openProfileTab}
         accessibilityRole="button"
         accessibilityLabel="Open profile"
+        hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.avatar, pressed && styles.dim80]}>
         {photo !== undefined ? (
           // No fallback on a load error: the choice rests on the address alone.
@@ -158,6 +162,9 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
     </View>
   );
 }
+
+// The buttons are drawn at 36.
+const HIT_SLOP = hitSlopFor(36);
 
 const styles = StyleSheet.create({
   bar: {
@@ -175,8 +182,15 @@ const styles = StyleSheet.create({
   },
   dim70: { opacity: 0.7 },
   dim80: { opacity: 0.8 },
-  brand: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  brandText: { marginLeft: 10 },
+  // The brand gives way first, its tagline wrapping, so that a large font
+  // never pushes the bell and the avatar off the screen.
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+  brandText: { marginLeft: 10, flexShrink: 1 },
   brandName: {
     fontSize: 15,
     fontWeight: '800',

@@ -208,4 +208,27 @@ describe('MainTabs', () => {
     await openTab('Home');
     expect(navigationRef.getCurrentRoute()?.name).toBe('TendersProjects');
   });
+
+  it('hides every tab but the shown one from the screen reader', async () => {
+    await renderTabs();
+    // The box that holds a tab's scene, found from a text inside it.
+    const sceneOf = (text: string) => {
+      let node = screen.getByText(text, { includeHiddenElements: true });
+      while (node.props.importantForAccessibility === undefined) {
+        node = node.parent!;
+      }
+      return node.props.importantForAccessibility as string;
+    };
+    expect(sceneOf('Community Feed')).toBe('auto');
+
+    await openTab('Messages');
+    expect(sceneOf('Your conversations are coming soon.')).toBe('auto');
+    expect(sceneOf('Community Feed')).toBe('no-hide-descendants');
+
+    await openTab('Home');
+    expect(sceneOf('Community Feed')).toBe('auto');
+    expect(sceneOf('Your conversations are coming soon.')).toBe(
+      'no-hide-descendants',
+    );
+  });
 });

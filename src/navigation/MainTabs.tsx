@@ -1,4 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -12,6 +15,7 @@ import {
   PlusIcon,
   type IconProps,
 } from '../ui/icons';
+import { coveredProps } from './coveredProps';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfileStack } from './ProfileStack';
@@ -46,15 +50,52 @@ export function MessagesPlaceholder() {
   );
 }
 
-const TAB_LABEL_STYLE = { fontSize: 12, fontWeight: '600' } as const;
+const styles = StyleSheet.create({
+  // The label may use the whole width of its tab, the tab's own side padding
+  // included; the browser's one-line text is otherwise held to the box.
+  label: {
+    fontSize: 12,
+    fontWeight: '600',
+    marginHorizontal: -5,
+    maxWidth: 200,
+  },
+  // Each tab starts from its own label's width and shares out what is left.
+  // Used only where equal fifths are too narrow: on a 320 dp phone with a
+  // large font "Messages" and "Network" would be cut while "Post" had room.
+  fitted: { flexBasis: 'auto' },
+  scene: { flex: 1 },
+});
+
+// The tab bar's usual height. It is a floor, not a fixed height, so that a
+// large system font grows the bar instead of clipping the labels.
+const TAB_BAR_HEIGHT = 49;
+// The width a tab needs for "Messages" at the normal font size.
+const TAB_MIN_WIDTH = 72;
 
 const screenOptions: BottomTabNavigationOptions = {
   // The stacks and screens below draw their own headers.
   headerShown: false,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.tabInactive,
-  tabBarLabelStyle: TAB_LABEL_STYLE,
+  tabBarLabelStyle: styles.label,
 };
+
+/**
+ * A tab kept mounted behind the focused one. The tab bar only stacks it
+ * below and marks it hidden; in the browser its controls would still take
+ * keyboard focus, so it is shut off as a whole until it is shown again.
+ */
+function unfocusedShut(Scene: React.ComponentType): React.ComponentType {
+  const Content = React.memo(Scene);
+  return function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View style={styles.scene} {...coveredProps(!focused)}>
+        <Content />
+      </View>
+    );
+  };
+}
 
 interface TabEntry {
   name: keyof MainTabParamList;
@@ -63,13 +104,17 @@ interface TabEntry {
 }
 
 // Left to right; the first is the tab shown when the main area opens.
-const TABS: readonly TabEntry[] = [
+const TAB_LIST: readonly TabEntry[] = [
   { name: 'Home', component: HomeStack, Icon: HomeIcon },
   { name: 'Network', component: NetworkPlaceholder, Icon: PeopleIcon },
   { name: 'Post', component: PostPlaceholder, Icon: PlusIcon },
   { name: 'Messages', component: MessagesPlaceholder, Icon: ChatIcon },
   { name: 'Profile', component: ProfileStack, Icon: PersonIcon },
 ];
+const TABS = TAB_LIST.map(entry => ({
+  ...entry,
+  component: unfocusedShut(entry.component),
+}));
 
 function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
   return {
@@ -80,8 +125,19 @@ function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
 }
 
 export function MainTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const fitted = width / TABS.length < TAB_MIN_WIDTH * Math.max(fontScale, 1);
+  const options = useMemo(
+    (): BottomTabNavigationOptions => ({
+      ...screenOptions,
+      tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + bottom },
+      tabBarItemStyle: fitted ? styles.fitted : undefined,
+    }),
+    [bottom, fitted],
+  );
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={options}>
       {TABS.map(entry => (
         <Tab.Screen
           key={entry.name}

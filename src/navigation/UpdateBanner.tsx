@@ -6,6 +6,7 @@ import { useLoadOnce } from '../hooks/useLatestLoad';
 import { isOpenableUrl } from '../platform/isOpenableUrl';
 import { useServices } from '../session/ServicesContext';
 import { formColors, formStyles } from '../ui/formStyles';
+import { hitSlopFor } from '../ui/touchTarget';
 import { BlockingUpdateContext } from './BlockingUpdateContext';
 
 interface NewerBuild {
@@ -98,12 +99,14 @@ export function UpdateBanner() {
       <Pressable
         accessibilityRole="button"
         onPress={openDownload}
+        hitSlop={ACTION_HIT_SLOP}
         style={styles.action}>
         <Text style={styles.update}>Update</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => setDismissed(true)}
+        hitSlop={ACTION_HIT_SLOP}
         style={styles.action}
         testID="update-banner-dismiss">
         <Text style={styles.dismiss}>Dismiss</Text>
@@ -111,6 +114,9 @@ export function UpdateBanner() {
     </View>
   );
 }
+
+// The banner's text actions: a line of text padded by 4 above and below.
+const ACTION_HIT_SLOP = hitSlopFor(25);
 
 const styles = StyleSheet.create({
   overlay: {

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../ui/colors';
@@ -29,11 +31,14 @@ export function SearchField({
   style,
   children,
 }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style, focused && styles.focused]}>
       <SearchIcon size={18} color={colors.textMuted} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, ellipsis]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -48,6 +53,14 @@ export function SearchField({
   );
 }
 
+// A placeholder longer than a small phone's field ends in "…" in the
+// browser rather than stopping mid-letter at the field's edge. The style is
+// the browser's own, so the native types do not list it.
+const ellipsis =
+  Platform.OS === 'web'
+    ? ({ textOverflow: 'ellipsis' } as unknown as TextStyle)
+    : null;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -59,10 +72,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
+  // The box itself shows focus, in place of the browser's ring on the input;
+  // one width thicker, the padding one less, so nothing moves.
+  focused: {
+    borderWidth: 2,
+    borderColor: colors.textPrimary,
+    paddingHorizontal: 11,
+  },
   input: {
     flex: 1,
     marginHorizontal: 10,
-    // The browser's focus ring would draw a second box inside this one.
+    // The box draws the focus; a ring here would be a second box inside it.
     outlineWidth: 0,
     outlineColor: 'transparent',
     fontSize: 14,

@@ -155,6 +155,36 @@ describe('OtpRequestScreen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('OtpRequest');
   });
 
+  it('runs the buttons from the return key, with their guards', async () => {
+    const pending = deferred<unknown>();
+    request.mockReturnValue(pending.promise);
+    verify.mockResolvedValue({ token: 'fresh-token' });
+    const session = renderStack();
+
+    const input = await screen.findByTestId('identifier-input');
+    fireEvent(input, 'submitEditing');
+    expect(screen.getByText('Enter your phone or email')).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input, ' asha@example.com ');
+    act(() => {
+      fireEvent(input, 'submitEditing');
+      fireEvent(input, 'submitEditing');
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith('asha@example.com');
+    await act(async () => pending.resolve({}));
+
+    const code = await screen.findByTestId('code-input');
+    fireEvent.changeText(code, '123456');
+    fireEvent(code, 'submitEditing');
+    await waitFor(() =>
+      expect(session.completeAuth).toHaveBeenCalledWith('fresh-token'),
+    );
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledWith('asha@example.com', '123456');
+  });
+
   it('is busy while the request runs and sends once on a double tap', async () => {
     const pending = deferred<unknown>();
     request.mockReturnValue(pending.promise);

@@ -38,7 +38,9 @@ export function OtpRequestScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>Velbrick</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Velbrick
+      </Text>
       <Text style={formStyles.subtitle}>
         Enter your phone or email to get started
       </Text>
@@ -53,6 +55,8 @@ export function OtpRequestScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         editable={!sending.busy}
+        returnKeyType="send"
+        onSubmitEditing={handleSubmit}
         accessibilityLabel="Phone or email"
       />
       {lines.error !== undefined && (

@@ -6,6 +6,7 @@ import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
+import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import { FormScroll } from './FormScroll';
 import { PrimaryButton } from './PrimaryButton';
 import {
@@ -78,7 +79,9 @@ export function OtpVerifyScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>Enter your code</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Enter your code
+      </Text>
       <Text style={formStyles.subtitle}>We sent a code to {identifier}</Text>
       <TextInput
         testID="code-input"
@@ -90,6 +93,8 @@ export function OtpVerifyScreen() {
         keyboardType="number-pad"
         autoCorrect={false}
         editable={!verifying.busy}
+        returnKeyType="done"
+        onSubmitEditing={handleVerify}
         accessibilityLabel="6-digit code"
       />
       {lines.error !== undefined && (
@@ -108,6 +113,7 @@ export function OtpVerifyScreen() {
         style={formStyles.secondaryButton}
         onPress={handleResend}
         disabled={resending.busy}
+        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Resend code"
         accessibilityState={{

@@ -1,5 +1,13 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import {
   useNavigation,
   type CompositeNavigationProp,
@@ -15,7 +23,9 @@ import type {
   MainTabParamList,
 } from '../../navigation/types';
 import { colors } from '../../ui/colors';
+import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
+import { hitSlopFor } from '../../ui/touchTarget';
 import {
   BellIcon,
   CheckBadgeIcon,
@@ -37,7 +47,8 @@ import {
   SAMPLE_POST,
   greetingLine,
   newestTenders,
-  tenderMetaLine,
+  tenderMetaPieces,
+  quickActionColumns,
   type QuickAction,
   type QuickActionRoute,
 } from './homeLogic';
@@ -86,6 +97,9 @@ export function HomeScreen() {
   const guard = usePressGuard();
   const [search, setSearch] = useState('');
   const newest = useNewestTenders(token);
+  const { width, fontScale } = useWindowDimensions();
+  const columns = quickActionColumns(width, fontScale, QUICK_ACTIONS.length);
+  const tileWidth = { width: `${100 / columns}%` as const };
 
   const open = useCallback(
     (route: QuickActionRoute) => guard(() => navigation.navigate(route)),
@@ -102,7 +116,7 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled">
-        <Text style={styles.greeting}>
+        <Text style={styles.greeting} accessibilityRole="header">
           {greetingLine(profile, new Date().getHours())}
         </Text>
         <Text style={styles.greetingSub}>
@@ -119,7 +133,7 @@ export function HomeScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Search filters"
-            hitSlop={8}
+            hitSlop={hitSlopFor(20)}
             style={pressFeedback}>
             <SlidersIcon size={20} color={colors.textSecondary} />
           </Pressable>
@@ -127,7 +141,12 @@ export function HomeScreen() {
 
         <View style={[styles.card, styles.quickCard]}>
           {QUICK_ACTIONS.map(action => (
-            <QuickActionTile key={action.key} action={action} onOpen={open} />
+            <QuickActionTile
+              key={action.key}
+              action={action}
+              onOpen={open}
+              style={tileWidth}
+            />
           ))}
         </View>
 
@@ -176,9 +195,11 @@ const pressFeedback = ({ pressed }: { pressed: boolean }) =>
 const QuickActionTile = memo(function QuickActionTileView({
   action,
   onOpen,
+  style,
 }: {
   action: QuickAction;
   onOpen: (route: QuickActionRoute) => void;
+  style: ViewStyle;
 }) {
   const { Icon, route } = action;
   return (
@@ -186,13 +207,11 @@ const QuickActionTile = memo(function QuickActionTileView({
       accessibilityRole="button"
       accessibilityLabel={action.label}
       onPress={route ? () => onOpen(route) : undefined}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}>
       <View style={[styles.tileDisc, { backgroundColor: colors[action.bg] }]}>
         <Icon size={24} color={colors[action.fg]} strokeWidth={2} />
       </View>
-      <Text style={styles.tileLabel} numberOfLines={2}>
-        {action.label}
-      </Text>
+      <Text style={styles.tileLabel}>{action.label}</Text>
     </Pressable>
   );
 });
@@ -220,6 +239,7 @@ const Banner = memo(function BannerView() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Explore More"
+        hitSlop={hitSlopFor(32)}
         style={({ pressed }) => [
           styles.bannerButton,
           pressed && styles.pressed,
@@ -253,7 +273,7 @@ function CardHeader({
         accessibilityRole="link"
         accessibilityLabel={`View all ${title}`}
         onPress={onViewAll}
-        hitSlop={8}
+        hitSlop={hitSlopFor(17)}
         style={pressFeedback}>
         <Text style={styles.viewAll}>View All</Text>
       </Pressable>
@@ -279,7 +299,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
         <Text style={styles.updateTitle} numberOfLines={2}>
           {textOf(tender.title)}
         </Text>
-        <Text style={styles.updateMeta}>{tenderMetaLine(tender)}</Text>
+        <MetaLine tender={tender} />
       </View>
       <View style={styles.updateRight}>
         <View style={styles.newPill}>
@@ -292,6 +312,24 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
     </View>
   );
 });
+
+/**
+ * Department and budget. The middle dot stays with the department, and each
+ * amount with its unit, so a narrow row wraps only between whole pieces.
+ */
+function MetaLine({ tender }: { tender: TenderRow['tender'] }) {
+  const { lead, budget } = tenderMetaPieces(tender);
+  return (
+    <View style={styles.updateMetaRow}>
+      {lead !== '' ? (
+        <Text style={[styles.updateMeta, styles.metaGap]}>
+          {`${lead}\u00a0\u00a0·`}
+        </Text>
+      ) : null}
+      <BudgetText text={budget} style={styles.updateMeta} />
+    </View>
+  );
+}
 
 const SamplePost = memo(function SamplePostView() {
   return (
@@ -311,7 +349,7 @@ const SamplePost = memo(function SamplePostView() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Post options"
-              hitSlop={8}
+              hitSlop={hitSlopFor(16)}
               style={pressFeedback}>
               <MoreHorizontalIcon size={16} color={colors.textMuted} />
             </Pressable>
@@ -374,10 +412,11 @@ const styles = StyleSheet.create({
   },
   quickCard: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    rowGap: 16,
     paddingHorizontal: 8,
   },
-  tile: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  tile: { alignItems: 'center', paddingHorizontal: 2 },
   tileDisc: {
     width: 52,
     height: 52,
@@ -481,7 +520,16 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.textPrimary,
   },
-  updateMeta: { marginTop: 4, fontSize: 12, color: colors.textSecondary },
+  updateMetaRow: {
+    marginTop: 4,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+  },
+  updateMeta: { fontSize: 12, color: colors.textSecondary },
+  // Two spaces' width after the dot, kept off a wrapped budget's start; a
+  // department longer than the row wraps within its own line.
+  metaGap: { marginRight: 7, flexShrink: 1 },
   updateRight: { alignItems: 'flex-end' },
   newPill: {
     backgroundColor: colors.newPillBg,

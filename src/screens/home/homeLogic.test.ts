@@ -4,6 +4,7 @@ import {
   nameWord,
   newestTenders,
   salutationFor,
+  quickActionColumns,
   tenderMetaLine,
 } from './homeLogic';
 
@@ -118,5 +119,21 @@ describe('tenderMetaLine', () => {
     ['budget alone', {}, 'Not disclosed'],
   ])('%s', (_name, fields, expected) => {
     expect(tenderMetaLine({ id: 1, ...fields })).toBe(expected);
+  });
+});
+
+describe('quickActionColumns', () => {
+  it.each([
+    [412, 1, 5],
+    [412, 1.3, 3],
+    [400, 1, 5],
+    [360, 1, 3],
+    [320, 1.3, 3],
+    [600, 1.3, 5],
+    // A font scale below 1 does not squeeze the tiles below their floor.
+    [400, 0.85, 5],
+    [360, 0.85, 3],
+  ])('%p dp wide at font scale %p: %p a row', (width, scale, columns) => {
+    expect(quickActionColumns(width, scale, 5)).toBe(columns);
   });
 });

@@ -121,11 +121,42 @@ export function newestTenders<T extends Tender>(
     .map(entry => entry.tender);
 }
 
+export const META_SEPARATOR = '  ·  ';
+
+/** The meta line's pieces: department (or, without one, the category), budget. */
+export function tenderMetaPieces(tender: Tender): {
+  lead: string;
+  budget: string;
+} {
+  // An empty department name still stands in for the category.
+  const lead = departmentNameOf(tender) ?? textOf(tender.category);
+  return { lead, budget: formatBudget(tender.budget_min, tender.budget_max) };
+}
+
 /** Department (or, without one, the category) and the budget. */
 export function tenderMetaLine(tender: Tender): string {
-  // An empty department name still stands in for the category.
-  const first = departmentNameOf(tender) ?? textOf(tender.category);
-  return [first, formatBudget(tender.budget_min, tender.budget_max)]
-    .filter(piece => piece !== '')
-    .join('  ·  ');
+  const { lead, budget } = tenderMetaPieces(tender);
+  return lead === '' ? budget : `${lead}${META_SEPARATOR}${budget}`;
+}
+
+// The width a tile needs for its longest word ("Professional") at the
+// normal font size, with its side padding.
+const TILE_MIN_WIDTH = 68;
+// The screen's and the card's side padding around the row of tiles.
+const TILE_ROW_INSET = 48;
+
+/**
+ * How many quick-action tiles share a row: all of them while each still has
+ * room for its longest word at the current font scale, else about half, so
+ * that no label breaks inside a word.
+ */
+export function quickActionColumns(
+  windowWidth: number,
+  fontScale: number,
+  count: number,
+): number {
+  const room = (windowWidth - TILE_ROW_INSET) / count;
+  return room >= TILE_MIN_WIDTH * Math.max(fontScale, 1)
+    ? count
+    : Math.ceil(count / 2);
 }

@@ -42,7 +42,9 @@ export const NotificationRowView = memo(function Row({
         <Text
           style={[styles.message, unread && styles.messageUnread]}
           numberOfLines={2}>
-          {message}
+          {/* The space parts the message from the age in the row's text as
+              the browser reads it, which otherwise runs them together. */}
+          {`${message} `}
         </Text>
         {age !== '' ? <Text style={styles.age}>{age}</Text> : null}
       </View>

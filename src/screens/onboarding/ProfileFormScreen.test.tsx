@@ -107,12 +107,14 @@ async function renderInProfileTab(
 }
 
 const input = (label: string) => screen.getByLabelText(label);
-const chip = (tag: string) => screen.getByRole('button', { name: tag });
+// Chips are toggles: a screen reader hears whether each is on.
+const chip = (tag: string) => screen.getByRole('togglebutton', { name: tag });
+const chipOn = (tag: string): unknown =>
+  chip(tag).props.accessibilityState?.checked;
 const chipTags = () =>
   screen
-    .getAllByRole('button')
-    .map(b => b.props.accessibilityLabel as string)
-    .filter(name => name !== 'Add' && name !== 'Save');
+    .getAllByRole('togglebutton')
+    .map(b => b.props.accessibilityLabel as string);
 const saveButton = () => screen.getByTestId('save-profile-button');
 const addInput = () => screen.getByPlaceholderText('Add another…');
 
@@ -154,9 +156,9 @@ describe('ProfileFormScreen', () => {
     expect(input('Bio (optional)').props.multiline).toBe(true);
 
     expect(chipTags()).toEqual([...SUGGESTED_SPECIALIZATIONS, 'Tiling']);
-    expect(chip('RCC')).toBeSelected();
-    expect(chip('Tiling')).toBeSelected();
-    expect(chip('HVAC')).not.toBeSelected();
+    expect(chipOn('RCC')).toBe(true);
+    expect(chipOn('Tiling')).toBe(true);
+    expect(chipOn('HVAC')).toBe(false);
     expect(chip('RCC')).toHaveStyle({
       borderColor: '#1f6feb',
       backgroundColor: '#eaf1fd',
@@ -184,7 +186,7 @@ describe('ProfileFormScreen', () => {
     );
     expect(input('Full name').props.value).toBe('Asha Rao');
     expect(input('City').props.value).toBe('Nashik');
-    expect(chip('Tiling')).toBeSelected();
+    expect(chipOn('Tiling')).toBe(true);
   });
 
   it('applies the chip rules and always clears the tag input', async () => {
@@ -193,7 +195,7 @@ describe('ProfileFormScreen', () => {
     fireEvent.press(chip('Tiling'));
     expect(chipTags()).toEqual([...SUGGESTED_SPECIALIZATIONS]);
     fireEvent.press(chip('RCC'));
-    expect(chip('RCC')).not.toBeSelected();
+    expect(chipOn('RCC')).toBe(false);
 
     const steps: [string, string[]][] = [
       ['  HVAC ', ['HVAC']],
@@ -205,16 +207,14 @@ describe('ProfileFormScreen', () => {
       fireEvent.changeText(addInput(), typed);
       fireEvent.press(screen.getByRole('button', { name: 'Add' }));
       expect(addInput().props.value).toBe('');
-      expect(
-        chipTags().filter(tag => chip(tag).props.accessibilityState.selected),
-      ).toEqual(expected);
+      expect(chipTags().filter(tag => chipOn(tag) === true)).toEqual(expected);
     }
     expect(chipTags()).toEqual([...SUGGESTED_SPECIALIZATIONS, 'rcc']);
 
     fireEvent.changeText(addInput(), 'Glazing');
     fireEvent(addInput(), 'submitEditing');
     expect(addInput().props.value).toBe('');
-    expect(chip('Glazing')).toBeSelected();
+    expect(chipOn('Glazing')).toBe(true);
   });
 
   it('saves the trimmed fields, reloads, and stays put in onboarding', async () => {
@@ -336,7 +336,7 @@ describe('ProfileFormScreen', () => {
       expect(input('Full name').props.value).toBe('  ');
       expect(input('City').props.value).toBe('Pune');
       expect(addInput().props.value).toBe('half-typed');
-      expect(chip('Painting')).toBeSelected();
+      expect(chipOn('Painting')).toBe(true);
       expect(saveButton()).toBeEnabled();
 
       // The next save clears the line when it starts.

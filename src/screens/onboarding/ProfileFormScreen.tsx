@@ -17,6 +17,8 @@ import { updateProfile } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
+import { toggleProps } from '../../ui/toggleProps';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { FormScroll } from '../auth/FormScroll';
 import { PrimaryButton } from '../auth/PrimaryButton';
 import {
@@ -107,7 +109,9 @@ export function ProfileFormScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>Your profile</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Your profile
+      </Text>
       <Text style={formStyles.subtitle}>So others can find and trust you</Text>
       <LabelledInput
         label="Full name"
@@ -132,9 +136,10 @@ export function ProfileFormScreen() {
               style={[formStyles.chip, selected && formStyles.chipSelected]}
               onPress={() => toggleChip(tag)}
               disabled={saving.busy}
-              accessibilityRole="button"
+              // As far as the gaps between chips allow, short of 48.
+              hitSlop={4}
               accessibilityLabel={tag}
-              accessibilityState={{ selected, disabled: saving.busy }}>
+              {...toggleProps(selected, saving.busy)}>
               <Text
                 style={[
                   formStyles.chipText,
@@ -164,6 +169,7 @@ export function ProfileFormScreen() {
         <Pressable
           onPress={addCustomTag}
           disabled={saving.busy}
+          hitSlop={hitSlopFor(17)}
           accessibilityRole="button"
           accessibilityLabel="Add"
           accessibilityState={{ disabled: saving.busy }}>

@@ -37,11 +37,13 @@ beforeEach(() => {
 describe('RoleSelectScreen', () => {
   it('lists the roles in order with their identifiers', () => {
     renderRoles();
-    expect(screen.getByText('What’s your role?')).toBeTruthy();
+    expect(
+      screen.getByRole('header', { name: 'What’s your role?' }),
+    ).toBeTruthy();
     expect(
       screen.getByText('This helps us tailor discovery and your feed'),
     ).toBeTruthy();
-    expect(screen.getAllByRole('button').map(b => b.props.testID)).toEqual([
+    expect(screen.getAllByRole('radio').map(b => b.props.testID)).toEqual([
       'role-contractor',
       'role-supplier',
       'role-architect',
@@ -49,9 +51,13 @@ describe('RoleSelectScreen', () => {
       'role-consultant',
       'role-other',
     ]);
-    expect(screen.getByRole('button', { name: 'Engineer' })).toBe(
+    // Radio-like choices, none chosen yet.
+    expect(screen.getByRole('radio', { name: 'Engineer' })).toBe(
       row('engineer'),
     );
+    expect(
+      screen.getAllByRole('radio').map(r => r.props.accessibilityState.checked),
+    ).toEqual([false, false, false, false, false, false]);
     expect(spinners()).toHaveLength(0);
   });
 
@@ -68,12 +74,12 @@ describe('RoleSelectScreen', () => {
 
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith('session-token', { role: 'engineer' });
-    expect(row('engineer')).toBeSelected();
+    expect(row('engineer')).toBeChecked();
     expect(row('engineer')).toHaveStyle({
       borderColor: '#1f6feb',
       backgroundColor: '#eaf1fd',
     });
-    expect(row('architect')).not.toBeSelected();
+    expect(row('architect')).not.toBeChecked();
     expect(row('architect')).toHaveStyle({ borderColor: '#d0d0d0' });
     for (const value of ['contractor', 'engineer', 'other']) {
       expect(row(value)).toBeDisabled();
@@ -114,7 +120,7 @@ describe('RoleSelectScreen', () => {
       expect(session.refreshMe).toHaveBeenCalledTimes(
         step === 'reload' ? 1 : 0,
       );
-      expect(row('supplier')).not.toBeSelected();
+      expect(row('supplier')).not.toBeChecked();
       expect(row('supplier')).toBeEnabled();
       expect(spinners()).toHaveLength(0);
 

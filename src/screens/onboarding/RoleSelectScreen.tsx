@@ -39,7 +39,9 @@ export function RoleSelectScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title}>What’s your role?</Text>
+      <Text style={formStyles.title} accessibilityRole="header">
+        What’s your role?
+      </Text>
       <Text style={formStyles.subtitle}>
         This helps us tailor discovery and your feed
       </Text>
@@ -55,12 +57,9 @@ export function RoleSelectScreen() {
             ]}
             onPress={() => handleSelect(role.value)}
             disabled={saving.busy}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={role.label}
-            accessibilityState={{
-              selected: isSelected,
-              disabled: saving.busy,
-            }}>
+            accessibilityState={{ checked: isSelected, disabled: saving.busy }}>
             <Text
               style={[
                 formStyles.optionText,

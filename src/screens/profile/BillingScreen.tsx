@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formColors, formStyles } from '../../ui/formStyles';
+import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import {
   CANCEL_MESSAGE,
   FREE_PLAN_ID,
@@ -100,6 +101,7 @@ export function BillingScreen() {
           <Pressable
             style={formStyles.secondaryButton}
             onPress={handleCancel}
+            hitSlop={SECONDARY_BUTTON_HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel="Cancel subscription">
             <Text style={formStyles.secondaryButtonText}>

@@ -24,14 +24,15 @@ export function PreviewDialog({
       transparent
       animationType="fade"
       visible={dialog !== undefined}
-      onRequestClose={onDismiss}>
+      onRequestClose={onDismiss}
+      // Named by its title; the message is read as its content.
+      accessibilityLabel={dialog?.title}>
       <View style={styles.backdrop}>
         {dialog ? (
-          <View
-            style={styles.box}
-            accessibilityRole="alert"
-            accessibilityLabel={`${dialog.title}. ${dialog.message}`}>
-            <Text style={styles.title}>{dialog.title}</Text>
+          <View style={styles.box}>
+            <Text style={styles.title} accessibilityRole="header">
+              {dialog.title}
+            </Text>
             <Text style={styles.message}>{dialog.message}</Text>
             <Pressable
               onPress={onDismiss}

@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session/AuthContext';
 import { formColors, formStyles } from '../../ui/formStyles';
+import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import {
   bioText,
   companyLine,
@@ -98,6 +99,7 @@ export function ProfileScreen() {
           pressed && styles.pressed,
         ]}
         onPress={() => navigation.navigate('Billing')}
+        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Membership & billing">
         <Text style={formStyles.secondaryButtonText}>Membership & billing</Text>
@@ -108,6 +110,7 @@ export function ProfileScreen() {
           pressed && styles.pressed,
         ]}
         onPress={handleSignOut}
+        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Sign out">
         <Text style={formStyles.secondaryButtonText}>Sign out</Text>

@@ -1,10 +1,23 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { Tender } from '../../api/types';
+import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
 import { formatBudget, formatDate } from '../../ui/format';
+import { hitSlopFor } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
 import { departmentOf, styleForCategory, textOf } from './tenderLogic';
+
+// Below this width (in dp at the normal font size) the value and due-date
+// column moves under the text, so a phone leaves the title and department
+// most of the card's width.
+const SIDE_COLUMN_MIN_WIDTH = 480;
 
 /**
  * One tender notice. Memoised on the record itself, which the screen keeps
@@ -16,67 +29,101 @@ export const TenderCard = memo(function TenderCardView({
 }: {
   tender: Tender;
 }) {
+  const { width, fontScale } = useWindowDimensions();
+  const stacked = width < SIDE_COLUMN_MIN_WIDTH * Math.max(fontScale, 1);
   const category = textOf(tender.category);
   const department = departmentOf(tender);
   const location = textOf(tender.location);
   const title = textOf(tender.title);
   const { Icon, bg, fg } = styleForCategory(category);
 
+  const bookmark = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
+      hitSlop={hitSlopFor(20)}
+      style={({ pressed }) => [styles.bookmark, pressed && styles.pressed]}>
+      <BookmarkIcon size={16} color={colors.textMuted} />
+    </Pressable>
+  );
+  const value = (
+    <BudgetText
+      text={formatBudget(tender.budget_min, tender.budget_max)}
+      style={styles.budget}
+      alignEnd={!stacked}
+    />
+  );
+  const due = (
+    <Text style={styles.due}>{formatDate(textOf(tender.deadline))}</Text>
+  );
+
   return (
     <View style={styles.card}>
-      <View style={[styles.tile, { backgroundColor: colors[bg] }]}>
-        <Icon size={24} color={colors[fg]} strokeWidth={2} />
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        {department !== '' ? (
-          <View style={styles.line}>
-            <Text style={styles.department} numberOfLines={1}>
-              {department}
-            </Text>
-            <CheckBadgeIcon size={13} color={colors.verifiedBadge} />
+      <View style={styles.top}>
+        <View style={[styles.tile, { backgroundColor: colors[bg] }]}>
+          <Icon size={24} color={colors[fg]} strokeWidth={2} />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {department !== '' ? (
+            <View style={styles.line}>
+              <Text style={styles.department} numberOfLines={2}>
+                {department}
+              </Text>
+              <CheckBadgeIcon size={13} color={colors.verifiedBadge} />
+            </View>
+          ) : null}
+          {location !== '' ? (
+            <View style={styles.line}>
+              <MapPinIcon
+                size={11}
+                color={colors.textMuted}
+                strokeWidth={1.6}
+              />
+              <Text style={styles.location} numberOfLines={2}>
+                {location}
+              </Text>
+            </View>
+          ) : null}
+          {category !== '' ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{category}</Text>
+            </View>
+          ) : null}
+        </View>
+        {stacked ? null : (
+          <View style={styles.right}>
+            <Text style={styles.label}>Estimated Value</Text>
+            {value}
+            <Text style={[styles.label, styles.labelGap]}>Bid Due Date</Text>
+            {due}
+            {bookmark}
           </View>
-        ) : null}
-        {location !== '' ? (
-          <View style={styles.line}>
-            <MapPinIcon size={11} color={colors.textMuted} strokeWidth={1.6} />
-            <Text style={styles.location} numberOfLines={1}>
-              {location}
-            </Text>
-          </View>
-        ) : null}
-        {category !== '' ? (
-          <View style={styles.chip}>
-            <Text style={styles.chipText} numberOfLines={1}>
-              {category}
-            </Text>
-          </View>
-        ) : null}
+        )}
       </View>
-      <View style={styles.right}>
-        <Text style={styles.label}>Estimated Value</Text>
-        <Text style={styles.budget}>
-          {formatBudget(tender.budget_min, tender.budget_max)}
-        </Text>
-        <Text style={[styles.label, styles.labelGap]}>Bid Due Date</Text>
-        <Text style={styles.due}>{formatDate(textOf(tender.deadline))}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
-          hitSlop={8}
-          style={({ pressed }) => [styles.bookmark, pressed && styles.pressed]}>
-          <BookmarkIcon size={16} color={colors.textMuted} />
-        </Pressable>
-      </View>
+      {stacked ? (
+        <View style={styles.under}>
+          <View style={styles.facts}>
+            <View style={styles.fact}>
+              <Text style={styles.label}>Estimated Value</Text>
+              {value}
+            </View>
+            <View style={styles.fact}>
+              <Text style={styles.label}>Bid Due Date</Text>
+              {due}
+            </View>
+          </View>
+          {bookmark}
+        </View>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
@@ -84,6 +131,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
   },
+  top: { flexDirection: 'row' },
   tile: {
     width: 48,
     height: 48,
@@ -91,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flex: 1, marginLeft: 12 },
   title: {
     fontSize: 14,
     lineHeight: 19,
@@ -120,7 +168,17 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   chipText: { fontSize: 11, fontWeight: '500', color: colors.tagFg },
-  right: { alignItems: 'flex-end', maxWidth: 120 },
+  right: { alignItems: 'flex-end', maxWidth: 140, marginLeft: 12 },
+  under: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  facts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
+  fact: { marginTop: 2 },
   label: { fontSize: 10, color: colors.textMuted },
   labelGap: { marginTop: 10 },
   budget: {
@@ -128,7 +186,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '700',
     color: colors.textPrimary,
-    textAlign: 'right',
   },
   due: { marginTop: 2, fontSize: 13, fontWeight: '700', color: colors.dueDate },
   bookmark: { marginTop: 10, padding: 2 },

@@ -80,18 +80,18 @@ describe('TendersProjectsScreen', () => {
     const live = screen.getByText('Live Tenders');
     expect(live).toBeTruthy();
 
-    const water = screen.getByRole('button', {
+    const water = screen.getByRole('radio', {
       name: 'Water Supply & Sanitation',
     });
-    expect(water.props.accessibilityState).toEqual({ selected: false });
+    expect(water.props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(water);
     expect(
-      screen.getByRole('button', { name: 'Water Supply & Sanitation' }).props
+      screen.getByRole('radio', { name: 'Water Supply & Sanitation' }).props
         .accessibilityState,
-    ).toEqual({ selected: true });
+    ).toEqual({ checked: true });
     expect(cardTitles()).toEqual(['Trunk water main']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'More Categories' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'More Categories' }));
     expect(cardTitles()).toHaveLength(3);
 
     fireEvent.changeText(screen.getByLabelText('Search tenders'), '  WORKS ');
@@ -153,7 +153,7 @@ describe('TendersProjectsScreen', () => {
   it('retries once per burst of taps and keeps query and category', async () => {
     const view = await openTenders();
     await backend.answer(0, { tenders: TENDERS });
-    fireEvent.press(screen.getByRole('button', { name: 'Electrical' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Electrical' }));
     fireEvent.changeText(screen.getByLabelText('Search tenders'), 'sub');
 
     // A new token reloads; its failure hides the cards loaded before.
@@ -174,9 +174,9 @@ describe('TendersProjectsScreen', () => {
     await backend.answer(2, { tenders: TENDERS });
     expect(screen.getByLabelText('Search tenders').props.value).toBe('sub');
     expect(
-      screen.getByRole('button', { name: 'Electrical' }).props
+      screen.getByRole('radio', { name: 'Electrical' }).props
         .accessibilityState,
-    ).toEqual({ selected: true });
+    ).toEqual({ checked: true });
     expect(cardTitles()).toEqual(['Substation upgrade']);
   });
 

@@ -197,7 +197,9 @@ function ListHeader({
 }) {
   return (
     <>
-      <Text style={styles.title}>Tenders & Projects</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Tenders & Projects
+      </Text>
       <Text style={styles.subtitle}>
         Discover and bid on the right opportunities.
       </Text>
@@ -255,7 +257,9 @@ const CategoryStrip = memo(function CategoryStripView({
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
-      keyboardShouldPersistTaps="handled">
+      keyboardShouldPersistTaps="handled"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Categories">
       {TENDER_CATEGORIES.map(category => (
         <CategoryCard
           key={category.key}
@@ -281,9 +285,9 @@ function CategoryCard({
   const tint = active ? colors.categoryActiveFg : colors.textPrimary;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={category.label}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active }}
       onPress={() => onSelect(category.key)}
       style={({ pressed }) => [
         styles.categoryCard,
@@ -292,8 +296,7 @@ function CategoryCard({
       ]}>
       <Icon size={22} color={tint} strokeWidth={2} />
       <Text
-        style={[styles.categoryLabel, { color: tint }, active && styles.bold]}
-        numberOfLines={2}>
+        style={[styles.categoryLabel, { color: tint }, active && styles.bold]}>
         {category.label}
       </Text>
     </Pressable>
@@ -314,7 +317,7 @@ const CountsCard = memo(function CountsCardView({
           style={[styles.countDisc, { backgroundColor: colors.equipmentBg }]}>
           <ClipboardIcon size={18} color={colors.equipmentFg} strokeWidth={2} />
         </View>
-        <View>
+        <View style={styles.countText}>
           <Text style={styles.countValue}>{live}</Text>
           <Text style={styles.countLabel}>Live Tenders</Text>
         </View>
@@ -324,7 +327,7 @@ const CountsCard = memo(function CountsCardView({
         <View style={[styles.countDisc, { backgroundColor: colors.tenderBg }]}>
           <HourglassIcon size={18} color={colors.tenderFg} strokeWidth={2} />
         </View>
-        <View>
+        <View style={styles.countText}>
           <Text style={styles.countValue}>{closingSoon}</Text>
           <Text style={styles.countLabel}>Closing in 7 days</Text>
         </View>
@@ -413,6 +416,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
+  // Wraps a label that a large font makes wider than its half of the card.
+  countText: { flexShrink: 1 },
   countValue: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   countLabel: { fontSize: 12, color: colors.textSecondary },
   countDivider: {

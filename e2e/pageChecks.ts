@@ -1,0 +1,279 @@
+// In-page checks for small screens and assistive technology: text that the
+// layout breaks (a word over two lines, a short label cut off, an amount torn
+// from its unit), axe-core's serious findings, and where keyboard focus lands.
+import path from 'node:path';
+import { expect, type Page } from '@playwright/test';
+
+export interface LayoutProblem {
+  kind: 'split-word' | 'cut-label' | 'split-amount';
+  text: string;
+}
+
+// Runs in the page, so it may use nothing from outside its own body.
+function findLayoutProblems(): LayoutProblem[] {
+  const problems: LayoutProblem[] = [];
+  const lineCount = (range: Range) => {
+    const tops = new Set<number>();
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.width > 0) {
+        tops.add(Math.round(rect.top + rect.height / 2));
+      }
+    }
+    // Fragments of one line differ by a pixel or two at most.
+    const sorted = [...tops].sort((a, b) => a - b);
+    let lines = sorted.length > 0 ? 1 : 0;
+    for (let i = 1; i < sorted.length; i += 1) {
+      if (sorted[i]! - sorted[i - 1]! > 4) {
+        lines += 1;
+      }
+    }
+    return lines;
+  };
+  const broken = (node: Text, start: number, length: number) => {
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, start + length);
+    return lineCount(range) > 1;
+  };
+  const check = (node: Text) => {
+    for (const token of node.data.matchAll(/\S+/g)) {
+      // A token longer than any line (an e-mail address) has to break.
+      if (token[0].length > 30) {
+        continue;
+      }
+      for (const word of token[0].matchAll(/[\p{L}\p{N}]+/gu)) {
+        if (broken(node, token.index + word.index, word[0].length)) {
+          problems.push({ kind: 'split-word', text: word[0] });
+        }
+      }
+    }
+    for (const amount of node.data.matchAll(/₹[\d.,]+ (?:L|Cr)/gu)) {
+      if (broken(node, amount.index, amount[0].length)) {
+        problems.push({ kind: 'split-amount', text: amount[0] });
+      }
+    }
+  };
+
+  // Text that runs past the side of a box that hides its overflow, or off
+  // the screen, is cut whatever its length; a scrolling box clips by design,
+  // and a text cut to its lines with an ellipsis is judged below.
+  const clippedSideways = (node: Text) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    const own = node.parentElement;
+    const start =
+      own && getComputedStyle(own).overflowX !== 'visible'
+        ? own.parentElement
+        : own;
+    for (let el = start; el; el = el.parentElement) {
+      const overflowX = getComputedStyle(el).overflowX;
+      if (overflowX === 'auto' || overflowX === 'scroll') {
+        return false;
+      }
+      if (overflowX === 'hidden' || overflowX === 'clip') {
+        const box = el.getBoundingClientRect();
+        if (rect.right > box.right + 1 || rect.left < box.left - 1) {
+          return true;
+        }
+      }
+    }
+    return rect.right > window.innerWidth + 1 || rect.left < -1;
+  };
+
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const cutChecked = new Set<Element>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node as Text;
+    const parent = text.parentElement;
+    // Inert boxes are screens kept behind the one shown, out of sight.
+    if (
+      !parent ||
+      !parent.checkVisibility() ||
+      parent.closest('[inert]') ||
+      text.data.trim() === ''
+    ) {
+      continue;
+    }
+    check(text);
+    if (clippedSideways(text)) {
+      problems.push({ kind: 'cut-label', text: text.data.trim() });
+      continue;
+    }
+
+    // The box that clips this text: the nearest one that hides its overflow.
+    let box: Element | null = parent;
+    while (box && getComputedStyle(box).overflow === 'visible') {
+      box = box.parentElement;
+    }
+    if (!box || cutChecked.has(box)) {
+      continue;
+    }
+    cutChecked.add(box);
+    const label = (box.textContent ?? '').trim();
+    const short = label.split(/\s+/).length <= 3 && label.length <= 30;
+    const cut =
+      box.scrollWidth > box.clientWidth + 1 ||
+      box.scrollHeight > box.clientHeight + 1;
+    // Only boxes that hold text alone: a scroll view clips by design.
+    if (short && cut && box.children.length === 0) {
+      problems.push({ kind: 'cut-label', text: label });
+    }
+  }
+  return problems;
+}
+
+/**
+ * Stands in for the phone's font-size setting, which the browser preview does
+ * not have: every text drawn so far grows by `factor`, line height included,
+ * as Android scales text sizes. Each element grows once.
+ */
+async function scaleTexts(page: Page, factor: number) {
+  await page.evaluate(scale => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const hasText = Array.from(el.childNodes).some(
+        n => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
+      );
+      if (!hasText || el.dataset.fontScaled) {
+        continue;
+      }
+      const style = getComputedStyle(el);
+      el.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
+      if (style.lineHeight !== 'normal') {
+        el.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
+      }
+      el.dataset.fontScaled = 'yes';
+    }
+  }, factor);
+}
+
+/** Fails with the list of texts the layout broke on the current screen. */
+export async function expectTextsWhole(
+  page: Page,
+  screen: string,
+  fontScale = 1,
+) {
+  if (fontScale !== 1) {
+    await scaleTexts(page, fontScale);
+  }
+  const problems = await page.evaluate(findLayoutProblems);
+  expect.soft(problems, `${screen}: texts the layout breaks`).toEqual([]);
+}
+
+/** The page scrolled through from top to bottom, each step checked. */
+export async function expectTextsWholeWhileScrolling(
+  page: Page,
+  screen: string,
+  fontScale = 1,
+) {
+  for (let step = 0; step < 20; step += 1) {
+    await expectTextsWhole(page, `${screen} (scroll ${step})`, fontScale);
+    const moved = await page.evaluate(() => {
+      const scrollables = Array.from(document.querySelectorAll('div')).filter(
+        el =>
+          el.checkVisibility() &&
+          el.scrollHeight > el.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+      );
+      let any = false;
+      for (const el of scrollables) {
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight * 0.8;
+        any = any || el.scrollTop !== before;
+      }
+      return any;
+    });
+    if (!moved) {
+      return;
+    }
+    await page.waitForTimeout(150);
+  }
+}
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  targets: string[];
+}
+
+const AXE_SCRIPT = path.join(
+  __dirname,
+  '..',
+  'node_modules',
+  'axe-core',
+  'axe.min.js',
+);
+
+/**
+ * axe-core's critical and serious findings on the page, colour contrast left
+ * out: the palette is fixed and some of its pairs fall short on purpose.
+ */
+export async function expectNoSeriousAxeFindings(page: Page, screen: string) {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) {
+    await page.addScriptTag({ path: AXE_SCRIPT });
+  }
+  const findings = await page.evaluate(async () => {
+    type Result = {
+      id: string;
+      impact?: string | null;
+      nodes: { target: unknown[] }[];
+    };
+    const axe = (
+      window as unknown as {
+        axe: { run(ctx: Document): Promise<{ violations: Result[] }> };
+      }
+    ).axe;
+    const { violations } = await axe.run(document);
+    return violations.map(v => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.map(n => n.target.map(String).join(' ')),
+    }));
+  });
+  const serious = findings.filter(
+    f =>
+      (f.impact === 'critical' || f.impact === 'serious') &&
+      f.id !== 'color-contrast',
+  );
+  expect.soft(serious, `${screen}: axe-core findings`).toEqual([]);
+}
+
+/**
+ * Describes the element that has keyboard focus, with whether a person can
+ * see it: drawn, inside the viewport, and not under a hidden or inert box.
+ */
+export async function focusedElement(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) {
+      return { name: '(body)', seen: true, ring: true };
+    }
+    const rect = el.getBoundingClientRect();
+    const hidden = el.closest('[aria-hidden="true"], [inert]') !== null;
+    const seen =
+      !hidden &&
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      rect.width > 0 &&
+      rect.bottom > 0 &&
+      rect.top < window.innerHeight &&
+      el.contains(
+        document.elementFromPoint(
+          Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1),
+          Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1),
+        ),
+      );
+    // The browser's ring, or (for a field drawn inside a box of its own)
+    // the box's thicker border.
+    const style = getComputedStyle(el);
+    const box = el.parentElement ? getComputedStyle(el.parentElement) : style;
+    const ring =
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1) ||
+      (el.tagName === 'INPUT' && parseFloat(box.borderTopWidth) >= 2);
+    const name =
+      el.getAttribute('aria-label') ??
+      el.textContent?.trim().slice(0, 40) ??
+      el.tagName;
+    return { name, seen, ring };
+  });
+}

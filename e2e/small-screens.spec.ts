@@ -1,0 +1,241 @@
+// Every screen at a small phone's width, a common one and 320 dp with large
+// text: texts the layout
+// must not break, axe-core's serious findings, the keyboard (Enter, Tab) and
+// the browser's Back button acting as the phone's back action.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectNoSeriousAxeFindings,
+  expectTextsWhole,
+  expectTextsWholeWhileScrolling,
+  focusedElement,
+} from './pageChecks';
+import {
+  collectPageErrors,
+  openApp,
+  outboxCode,
+  shot,
+  tabBar,
+  uniqueIdentifier,
+} from './support';
+
+const visible = (page: Page) => page.locator('body').filter({ visible: true });
+
+const tab = (page: Page, name: string) =>
+  tabBar(page).getByRole('tab', { name, exact: true });
+
+/**
+ * Presses Tab `steps` times; each control reached must be one a person can
+ * see and must show that it has focus. Returns the names reached.
+ */
+async function walkWithTab(page: Page, steps: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let step = 0; step < steps; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedElement(page);
+    reached.push(focused.name);
+    expect(focused.seen, `focus on a hidden control: ${focused.name}`).toBe(
+      true,
+    );
+    expect(focused.ring, `no focus shown on ${focused.name}`).toBe(true);
+  }
+  return reached;
+}
+
+interface Phone {
+  width: number;
+  height: number;
+  /** The system font size, which the browser stands in for (see pageChecks). */
+  fontScale: number;
+}
+
+const PHONES: Phone[] = [
+  { width: 360, height: 640, fontScale: 1 },
+  { width: 412, height: 915, fontScale: 1 },
+  { width: 320, height: 640, fontScale: 1.3 },
+];
+
+for (const phone of PHONES) {
+  const { width, height, fontScale } = phone;
+  const size = fontScale === 1 ? `${width}` : `${width}-font${fontScale}`;
+
+  /** Unbroken texts, axe-core and a picture of the screen now shown. */
+  const review = async (page: Page, name: string) => {
+    // Let fades and the first loads settle before the picture.
+    await page.waitForTimeout(300);
+    await expectTextsWhole(page, `${name} at ${size}`, fontScale);
+    await shot(page, `small-${name}-${size}`);
+    await expectNoSeriousAxeFindings(page, `${name} at ${size}`);
+  };
+
+  test.describe(`at ${size} dp`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('every screen holds its texts and reads right to axe-core', async ({
+      page,
+    }) => {
+      const errors = collectPageErrors(page);
+      const identifier = uniqueIdentifier('small');
+      await openApp(page);
+      await review(page, 'signin');
+
+      // Enter in the identifier field sends the code.
+      await page.getByTestId('identifier-input').fill(identifier);
+      await page.getByTestId('identifier-input').press('Enter');
+      await expect(page.getByTestId('code-input')).toBeVisible();
+      await review(page, 'code');
+
+      // Back returns to the request screen with the identifier kept, and
+      // forward brings the code screen again without a second request.
+      await page.goBack();
+      await expect(page.getByTestId('identifier-input')).toBeVisible();
+      await expect(page.getByTestId('identifier-input')).toHaveValue(
+        identifier,
+      );
+      expect(page.url()).not.toContain('example.com');
+      await page.goForward();
+      await expect(page.getByTestId('code-input')).toBeVisible();
+      await expect(
+        page.getByText(`We sent a code to ${identifier}`),
+      ).toBeVisible();
+      expect(page.url()).not.toContain('example.com');
+
+      // Enter in the code field verifies.
+      const code = await outboxCode(page.request, identifier);
+      await page.getByTestId('code-input').fill(code);
+      await page.getByTestId('code-input').press('Enter');
+
+      await expect(page.getByTestId('role-contractor')).toBeVisible();
+      await review(page, 'role');
+      await page.getByTestId('role-contractor').click();
+
+      await expect(page.getByTestId('full-name-input')).toBeVisible();
+      await review(page, 'profile-form');
+      await page.getByTestId('full-name-input').fill('Asha Verma');
+      await page.getByTestId('save-profile-button').click();
+      await expect(tabBar(page)).toBeVisible();
+
+      await expect(page.getByText('Tender Updates')).toBeVisible();
+      await review(page, 'home');
+      await expectTextsWholeWhileScrolling(page, `home at ${size}`, fontScale);
+      await shot(page, `small-home-end-${size}`);
+
+      await page.getByRole('button', { name: 'Tenders & Projects' }).click();
+      await expect(page.getByText('Live Tenders')).toBeVisible();
+      await review(page, 'tenders');
+      await expectTextsWholeWhileScrolling(
+        page,
+        `tenders at ${size}`,
+        fontScale,
+      );
+      await shot(page, `small-tenders-end-${size}`);
+      await page.goBack();
+      await expect(visible(page).getByText('Tender Updates')).toBeVisible();
+
+      await page
+        .getByRole('button', { name: /^Notifications/ })
+        .filter({ visible: true })
+        .click();
+      await expect(
+        page.getByRole('button', { name: /, unread$/ }).first(),
+      ).toBeVisible();
+      await review(page, 'notifications');
+      await page.goBack();
+      await expect(visible(page).getByText('Tender Updates')).toBeVisible();
+
+      for (const name of ['Network', 'Post', 'Messages']) {
+        await tab(page, name).click();
+        await expect(
+          page.getByRole('heading', { name, exact: true }),
+        ).toBeVisible();
+        await review(page, name.toLowerCase());
+      }
+
+      await tab(page, 'Profile').click();
+      await expect(
+        page.getByRole('button', { name: 'Edit profile' }),
+      ).toBeVisible();
+      await review(page, 'profile');
+
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await expect(
+        page.getByTestId('full-name-input').filter({ visible: true }),
+      ).toHaveValue('Asha Verma');
+      await review(page, 'edit-profile');
+      await page.goBack();
+      await expect(
+        page.getByRole('button', { name: 'Edit profile' }),
+      ).toBeVisible();
+
+      await page.getByRole('button', { name: 'Membership & billing' }).click();
+      await expect(page.getByText('No active subscription')).toBeVisible();
+      await review(page, 'membership');
+      await page.getByRole('button', { name: 'Switch plan: Standard' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Preview only' }),
+      ).toBeVisible();
+      await review(page, 'membership-dialog');
+      await page.getByRole('button', { name: 'OK' }).click();
+
+      // A reload keeps the member where they were, and Back still leads to
+      // the screen beneath.
+      await page.reload();
+      await expect(page.getByText('Renews', { exact: false })).toHaveCount(0);
+      await expect(
+        page.getByRole('button', { name: 'Switch plan: Standard' }),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(
+        page.getByRole('button', { name: 'Edit profile' }),
+      ).toBeVisible();
+
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('at 360 dp', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('Tab reaches only controls a person can see, each showing focus', async ({
+    page,
+  }) => {
+    const identifier = uniqueIdentifier('keys');
+    await openApp(page);
+    await page.getByTestId('identifier-input').fill(identifier);
+    await page.getByTestId('identifier-input').press('Enter');
+    await page
+      .getByTestId('code-input')
+      .fill(await outboxCode(page.request, identifier));
+    await page.getByTestId('code-input').press('Enter');
+    await page.getByTestId('role-supplier').click();
+    await page.getByTestId('full-name-input').fill('Meera Iyer');
+    await page.getByTestId('save-profile-button').click();
+    await expect(page.getByText(/, Meera 👋$/)).toBeVisible();
+
+    await tab(page, 'Profile').click();
+    await expect(
+      page.getByRole('button', { name: 'Edit profile' }),
+    ).toBeVisible();
+    const onProfile = await walkWithTab(page, 30);
+    // The walk covers the screen's own controls and the tab bar, and never
+    // the home screen kept behind it.
+    expect(onProfile).toContain('Edit profile');
+    expect(onProfile).toContain('Sign out');
+    expect(onProfile).toContain('Home');
+    expect(onProfile.some(name => /Search|Menu/.test(name))).toBe(false);
+
+    // Home's controls, the search field included, all show focus.
+    await tab(page, 'Home').click();
+    const onHome = await walkWithTab(page, 30);
+    expect(onHome).toContain('Search people, services, projects, tenders');
+    expect(onHome.some(name => name.startsWith('Notifications'))).toBe(true);
+    expect(onHome.some(name => /Edit profile|Sign out/.test(name))).toBe(false);
+  });
+
+  test('a reload while signed out shows the sign-in screen', async ({
+    page,
+  }) => {
+    await page.goto('/profile/membership');
+    await expect(page.getByTestId('identifier-input')).toBeVisible();
+  });
+});

@@ -1,0 +1,5 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+// The phone has a system back action and no address bar; only the web
+// preview maps screens to addresses.
+export const linking: LinkingOptions<object> | undefined = undefined;
