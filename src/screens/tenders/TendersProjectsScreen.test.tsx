@@ -234,7 +234,7 @@ describe('TendersProjectsScreen with a long list', () => {
     expect(screen.getByText('300')).toBeTruthy();
 
     fireEvent.changeText(input, 'package 299');
-    fireEvent.press(screen.getByRole('button', { name: 'Electrical' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Electrical' }));
     expect(screen.getByText('No tenders match your search.')).toBeTruthy();
     expect(screen.getByText('Transparent. Secure. Fair.')).toBeTruthy();
     await settleList();
@@ -244,7 +244,7 @@ describe('TendersProjectsScreen with a long list', () => {
     await openTenders();
     await backend.answer(0, { tenders: MANY });
     fireEvent.changeText(screen.getByLabelText('Search tenders'), 'package 7');
-    fireEvent.press(screen.getByRole('button', { name: 'Electrical' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Electrical' }));
     const shown = bookmarks().map(b => b.props.accessibilityLabel);
 
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
