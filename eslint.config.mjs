@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 // Folders of src/ above the UI kit and the device services: they know the
 // backend, the session or the navigation. Add a new one when it is made.
-const ABOVE_THE_KIT = ['api', 'session', 'navigation', 'screens'];
+const ABOVE_THE_KIT = ['api', 'session', 'hooks', 'navigation', 'screens'];
 
 /** A relative import that climbs out of its folder into one of `folders`. */
 const reachingInto = folders => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
@@ -18,11 +18,26 @@ const NO_UPPER_LAYERS = {
   message: 'ui/ and platform/ sit below the app: pass what they need in.',
 };
 
-// A later entry for the same rule replaces an earlier one, so the kit's entry
-// repeats the server pattern.
+const NO_SESSION_INTERNALS = {
+  regex: '^(\\.\\./)+session/',
+  message: 'Use the session through its entry, src/session/index.ts.',
+};
+
+// A later entry for the same rule replaces an earlier one, so each entry
+// repeats the patterns it keeps.
 const importBoundaries = [
   {
     files: ['src/**', 'web/**'],
+    ignores: ['src/session/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_SERVER, NO_SESSION_INTERNALS] },
+      ],
+    },
+  },
+  {
+    files: ['src/session/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
   },
   {

@@ -10,7 +10,7 @@ import {
 import type { AppVersionInfo } from '../api';
 import { fetchAppVersion, getMe, registerPushToken } from '../api';
 import { createFakeServices, type FakeServices } from '../platform/testing';
-import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from '../session/types';
+import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from '../session';
 import App from './App';
 
 jest.mock('../api', () => ({

@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PlatformServices } from '../platform/types';
-import { AuthProvider } from '../session/AuthProvider';
+import { AuthProvider } from '../session';
 import { AppContent } from './AppContent';
 
 export interface AppProps {

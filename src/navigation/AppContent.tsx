@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { usePushRegistration } from '../session/pushRegistration';
+import { usePushRegistration } from '../session';
 import { BlockingUpdateContext } from './BlockingUpdateContext';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';

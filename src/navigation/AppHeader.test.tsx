@@ -17,7 +17,7 @@ import {
 } from '@testing-library/react-native';
 import { listNotifications, type NotificationList } from '../api';
 import { SessionProvider, fakeSession } from '../test-utils/session';
-import type { SessionValue } from '../session/types';
+import type { SessionValue } from '../session';
 import { PersonIcon } from '../ui/icons';
 import { AppHeader, initialOf } from './AppHeader';
 

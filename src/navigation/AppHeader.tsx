@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listNotifications } from '../api';
-import { useAuth } from '../session/AuthContext';
+import { useAuth } from '../session';
 import { colors } from '../ui/colors';
 import { hitSlopFor } from '../ui/touchTarget';
 import {

@@ -1,7 +1,7 @@
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platformServices } from '../platform';
-import { TOKEN_KEY } from '../session/types';
+import { TOKEN_KEY } from '../session';
 import { colors } from '../ui/colors';
 
 // The main area is a chunk of its own in the browser, so that a start on the

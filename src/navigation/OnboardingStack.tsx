@@ -2,7 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { RoleSelectScreen } from '../screens/onboarding/RoleSelectScreen';
-import { useAuth } from '../session/AuthContext';
+import { useAuth } from '../session';
 import type { OnboardingStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();

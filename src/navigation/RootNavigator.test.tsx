@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Profile } from '../api';
-import type { SessionStatus, SessionValue } from '../session/types';
+import type { SessionStatus, SessionValue } from '../session';
 import { fakeSession, SessionProvider } from '../test-utils/session';
 import { RootNavigator } from './RootNavigator';
 

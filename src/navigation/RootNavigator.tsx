@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAuth } from '../session/AuthContext';
+import { useAuth } from '../session';
 import { AuthStack } from './AuthStack';
 import { LoadingView } from './LoadingView';
 import { MainArea } from './MainArea';

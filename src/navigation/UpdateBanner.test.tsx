@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, fetchAppVersion, type AppVersionInfo } from '../api';
 import { createFakeServices, type FakeServices } from '../platform/testing';
-import { ServicesContext } from '../session/ServicesContext';
+import { ServicesContext } from '../session';
 import { UpdateBanner } from './UpdateBanner';
 
 jest.mock('../api', () => ({

@@ -4,7 +4,7 @@ import { fetchAppVersion } from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
 import { useLoadOnce } from '../hooks/useLatestLoad';
 import { isOpenableUrl } from '../platform/isOpenableUrl';
-import { useServices } from '../session/ServicesContext';
+import { useServices } from '../session';
 import { formColors, formStyles } from '../ui/formStyles';
 import { hitSlopFor } from '../ui/touchTarget';
 import { BlockingUpdateContext } from './BlockingUpdateContext';

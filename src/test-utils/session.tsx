@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { AuthContext, useAuth } from '../session/AuthContext';
-import type { SessionValue } from '../session/types';
+import { AuthContext, useAuth, type SessionValue } from '../session';
 
 /**
  * A session value for screen tests that do not need the real store: the

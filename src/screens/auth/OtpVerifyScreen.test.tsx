@@ -12,13 +12,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ApiError, getMe, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
 import { createFakeServices } from '../../platform/testing';
-import { AuthProvider } from '../../session/AuthProvider';
-import { useAuth } from '../../session/AuthContext';
 import {
+  AuthProvider,
+  useAuth,
   REFERRAL_ATTRIBUTED_KEY,
   TOKEN_KEY,
   type SessionValue,
-} from '../../session/types';
+} from '../../session';
 import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { OtpVerifyScreen } from './OtpVerifyScreen';

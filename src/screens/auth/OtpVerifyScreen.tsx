@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ApiError, describeApiError, requestOtp, verifyOtp } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import type { AuthStackParamList } from '../../navigation/types';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import { FormScroll } from './FormScroll';

@@ -16,7 +16,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { listTenders } from '../../api';
 import { SearchField } from '../SearchField';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth } from '../../session';
 import { AppHeader } from '../../navigation/AppHeader';
 import type {
   HomeStackParamList,

@@ -18,7 +18,7 @@ import type { Notification, NotificationList } from '../../api/types';
 import type { HomeStackParamList } from '../../navigation/types';
 import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
-import type { SessionValue } from '../../session/types';
+import type { SessionValue } from '../../session';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('../../api', () => ({

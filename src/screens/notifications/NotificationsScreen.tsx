@@ -9,7 +9,7 @@ import {
 } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus } from '../../hooks/useLatestLoad';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { CentredMessage, CentredSpinner } from '../ListStateViews';
 import type { ScreenLoadState } from '../ScreenLoadState';

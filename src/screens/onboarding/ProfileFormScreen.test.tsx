@@ -17,7 +17,7 @@ import type {
   OnboardingStackParamList,
   ProfileStackParamList,
 } from '../../navigation/types';
-import type { SessionValue } from '../../session/types';
+import type { SessionValue } from '../../session';
 import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { ProfileFormScreen } from './ProfileFormScreen';

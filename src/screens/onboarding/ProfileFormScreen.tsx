@@ -15,7 +15,7 @@ import {
 } from '@react-navigation/native';
 import { updateProfile } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
 import { hitSlopFor } from '../../ui/touchTarget';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, updateProfile } from '../../api';
-import type { SessionValue } from '../../session/types';
+import type { SessionValue } from '../../session';
 import { deferred } from '../../test-utils/deferred';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { RoleSelectScreen } from './RoleSelectScreen';

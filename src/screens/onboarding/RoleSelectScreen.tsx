@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { updateProfile } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth } from '../../session';
 import { formStyles } from '../../ui/formStyles';
 import { FormScroll } from '../auth/FormScroll';
 import { ROLES, rolePayload } from './roles';

@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Profile } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
-import type { SessionValue } from '../../session/types';
+import type { SessionValue } from '../../session';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
 import { ProfileScreen } from './ProfileScreen';
 

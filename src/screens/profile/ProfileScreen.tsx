@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import {

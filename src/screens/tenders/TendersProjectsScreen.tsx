@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { ApiError, listTenders } from '../../api';
 import { SearchField, searchBoxStyle } from '../SearchField';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth } from '../../session';
 import { AppHeader } from '../../navigation/AppHeader';
 import { colors } from '../../ui/colors';
 import {

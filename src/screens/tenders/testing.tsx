@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { Tender, TenderList } from '../../api/types';
 import { SessionProvider, fakeSession } from '../../test-utils/session';
-import type { SessionValue } from '../../session/types';
+import type { SessionValue } from '../../session';
 import { HomeScreen } from '../home/HomeScreen';
 import { TendersProjectsScreen } from './TendersProjectsScreen';
 
