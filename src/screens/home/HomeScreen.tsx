@@ -15,9 +15,9 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { listTenders } from '../../api';
-import { SearchField } from '../SearchField';
+import { SearchField } from '../shared/SearchField';
 import { useAuth } from '../../session';
-import { AppHeader } from '../../navigation/AppHeader';
+import { AppHeader } from '../shared/AppHeader';
 import type {
   HomeStackParamList,
   MainTabParamList,

@@ -11,8 +11,8 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
-import { CentredMessage, CentredSpinner } from '../ListStateViews';
-import type { ScreenLoadState } from '../ScreenLoadState';
+import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
+import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import {
   assignRowKeys,
   hasRequestableId,

@@ -1,6 +1,6 @@
 import { isPathSegmentId } from '../../api/request';
 import type { Notification, NotificationType } from '../../api/types';
-import { uniqueRowKeys } from '../rowKeys';
+import { uniqueRowKeys } from '../shared/rowKeys';
 
 export const NOTIFICATION_TYPES: readonly NotificationType[] = [
   'tender_published',

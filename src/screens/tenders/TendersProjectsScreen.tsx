@@ -16,9 +16,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { ApiError, listTenders } from '../../api';
-import { SearchField, searchBoxStyle } from '../SearchField';
+import { SearchField, searchBoxStyle } from '../shared/SearchField';
 import { useAuth } from '../../session';
-import { AppHeader } from '../../navigation/AppHeader';
+import { AppHeader } from '../shared/AppHeader';
 import { colors } from '../../ui/colors';
 import {
   ClipboardIcon,
@@ -26,8 +26,8 @@ import {
   ShieldCheckIcon,
   SlidersIcon,
 } from '../../ui/icons';
-import type { ScreenLoadState } from '../ScreenLoadState';
-import { CentredMessage, CentredSpinner } from '../ListStateViews';
+import type { ScreenLoadState } from '../shared/ScreenLoadState';
+import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
 import { TenderCard } from './TenderCard';
 import {
   TENDER_CATEGORIES,

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { Tender } from '../../api/types';
 import type { ColorToken } from '../../ui/colors';
 import { parseInstant } from '../../ui/format';
-import { uniqueRowKeys } from '../rowKeys';
+import { uniqueRowKeys } from '../shared/rowKeys';
 import { queryMatcher, textOf } from './tenderSearch';
 import {
   BoltIcon,

@@ -15,14 +15,14 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { listNotifications, type NotificationList } from '../api';
-import { SessionProvider, fakeSession } from '../test-utils/session';
-import type { SessionValue } from '../session';
-import { PersonIcon } from '../ui/icons';
+import { listNotifications, type NotificationList } from '../../api';
+import { SessionProvider, fakeSession } from '../../test-utils/session';
+import type { SessionValue } from '../../session';
+import { PersonIcon } from '../../ui/icons';
 import { AppHeader, initialOf } from './AppHeader';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
   listNotifications: jest.fn(),
 }));
 

@@ -6,7 +6,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colors } from '../ui/colors';
+import { colors } from '../../ui/colors';
 
 /** The large spinner a list screen shows in place of everything while it loads. */
 export function CentredSpinner({ label }: { label: string }) {

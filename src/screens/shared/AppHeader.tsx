@@ -7,17 +7,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { listNotifications } from '../api';
-import { useAuth } from '../session';
-import { colors } from '../ui/colors';
-import { hitSlopFor } from '../ui/touchTarget';
+import { listNotifications } from '../../api';
+import { useAuth } from '../../session';
+import { colors } from '../../ui/colors';
+import { hitSlopFor } from '../../ui/touchTarget';
 import {
   ArrowLeftIcon,
   BellIcon,
   HexLogo,
   MenuIcon,
   PersonIcon,
-} from '../ui/icons';
+} from '../../ui/icons';
 
 export interface AppHeaderProps {
   /** A back arrow instead of the (inactive) menu button. */

@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../ui/colors';
-import { SearchIcon } from '../ui/icons';
+import { colors } from '../../ui/colors';
+import { SearchIcon } from '../../ui/icons';
 
 interface SearchFieldProps {
   value: string;
