@@ -1,4 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 /** What a screen does with a load; only the newest load's outcome arrives. */
@@ -17,6 +23,17 @@ export interface LoadControl {
 
 /** `undefined` while there is nothing to load, such as before a session token. */
 export type Fetcher<T> = (() => Promise<T>) | undefined;
+
+/** A fetcher that calls `request` with the session token, or none without one. */
+export function useTokenFetcher<T>(
+  token: string | undefined,
+  request: (token: string) => Promise<T>,
+): Fetcher<T> {
+  return useMemo(
+    () => (token ? () => request(token) : undefined),
+    [token, request],
+  );
+}
 
 /**
  * The shared core: numbered loads, so a reply that an ended period, an older

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -8,7 +8,7 @@ import {
   readNotificationList,
 } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
-import { useLoadOnFocus } from '../../hooks/useLatestLoad';
+import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
@@ -48,10 +48,7 @@ export function NotificationsScreen() {
     setRows(next);
   };
 
-  const fetchList = useMemo(
-    () => (token ? () => listNotifications(token) : undefined),
-    [token],
-  );
+  const fetchList = useTokenFetcher(token, listNotifications);
   const { reload } = useLoadOnFocus(fetchList, {
     onStart: () => setLoadState('loading'),
     onReply: reply => {

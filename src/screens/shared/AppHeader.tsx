@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
-  useFocusEffect,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { listNotifications } from '../../api';
+import { listNotifications, readUnreadCount } from '../../api';
+import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { hitSlopFor } from '../../ui/touchTarget';
@@ -24,17 +24,6 @@ export interface AppHeaderProps {
   showBack?: boolean;
 }
 
-/** The count to show, or undefined when the reply carries none. */
-function unreadCountOf(reply: unknown): number | undefined {
-  if (typeof reply !== 'object' || reply === null) {
-    return undefined;
-  }
-  const value = (reply as { unread_count?: unknown }).unread_count;
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0
-    ? Math.floor(value)
-    : undefined;
-}
-
 function badgeText(count: number): string {
   return count > 9 ? '9+' : String(count);
 }
@@ -48,8 +37,8 @@ export function initialOf(fullName: unknown): string | undefined {
   return first === undefined ? undefined : first.toUpperCase();
 }
 
-function photoOf(url: unknown): string | undefined {
-  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+function photoOf(url: string | null | undefined): string | undefined {
+  return url?.trim() ? url : undefined;
 }
 
 const noop = () => {};
@@ -60,30 +49,17 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const [unread, setUnread] = useState(0);
 
-  // Runs on every focus and again when the token changes while focused; the
-  // clean-up marks the run stale so a late reply from an ended focus period,
-  // or for an old token, never reaches the badge.
-  useFocusEffect(
-    useCallback(() => {
-      if (!token) {
-        return undefined;
+  // On every focus, and again when the token changes while focused. A
+  // background count: a failure leaves the badge as it was.
+  const fetchCount = useTokenFetcher(token, listNotifications);
+  useLoadOnFocus(fetchCount, {
+    onReply: reply => {
+      const count = readUnreadCount(reply);
+      if (count !== undefined) {
+        setUnread(count);
       }
-      let current = true;
-      listNotifications(token).then(
-        reply => {
-          const count = unreadCountOf(reply);
-          if (current && count !== undefined) {
-            setUnread(count);
-          }
-        },
-        // A background count: a failure leaves the badge as it was.
-        noop,
-      );
-      return () => {
-        current = false;
-      };
-    }, [token]),
-  );
+    },
+  });
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) {
