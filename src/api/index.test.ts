@@ -14,7 +14,11 @@ import {
   updateProfile,
   verifyOtp,
 } from './index';
-import { reply, startTestServer, type TestServer } from './testServer';
+import {
+  reply,
+  startTestServer,
+  type TestServer,
+} from '../test-utils/testServer';
 
 let mockOrigin = '';
 jest.mock('../config', () => ({

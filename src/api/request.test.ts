@@ -12,7 +12,7 @@ import {
   startTestServer,
   truncatedBody,
   type TestServer,
-} from './testServer';
+} from '../test-utils/testServer';
 
 let mockOrigin = '';
 jest.mock('../config', () => ({

@@ -1,20 +1,14 @@
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { listNotifications, listTenders } from '../api';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
-import { SessionProvider, fakeSession } from '../test-utils/session';
+import { renderScreen } from '../test-utils/renderScreen';
+import { fakeSession } from '../test-utils/session';
 import { colors } from '../ui/colors';
 import {
   ChatIcon,
@@ -79,14 +73,10 @@ beforeEach(() => {
 });
 
 async function renderTabs() {
-  render(
-    <SessionProvider value={fakeSession({ profile })}>
-      <NavigationContainer ref={navigationRef}>
-        <MainTabs />
-      </NavigationContainer>
-    </SessionProvider>,
-  );
-  await act(async () => {});
+  await renderScreen(<MainTabs />, {
+    session: fakeSession({ profile }),
+    navigationRef,
+  });
 }
 
 async function openTab(name: (typeof TABS)[number]) {

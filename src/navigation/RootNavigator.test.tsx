@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { Profile } from '../api';
 import type { SessionStatus, SessionValue } from '../session';
-import { fakeSession, SessionProvider } from '../test-utils/session';
+import { renderScreen } from '../test-utils/renderScreen';
+import { fakeSession } from '../test-utils/session';
 import { RootNavigator } from './RootNavigator';
 
 // The gate is tested on its own: each screen and the main tabs stand in as
@@ -43,14 +43,8 @@ jest.mock('./MainTabs', () => {
   return { MainTabs: () => <Text>MainTabs</Text> };
 });
 
-function tree(session: SessionValue) {
-  return (
-    <SessionProvider value={session}>
-      <NavigationContainer>
-        <RootNavigator />
-      </NavigationContainer>
-    </SessionProvider>
-  );
+function renderGate(session: SessionValue) {
+  return renderScreen(<RootNavigator />, { session });
 }
 
 const contractor: Profile = { role: 'contractor', specializations: [] };
@@ -84,13 +78,13 @@ it.each<[string, Partial<SessionValue>, string]>([
   ['ready', { status: 'ready' }, 'MainTabs'],
   ['an unknown status', { status: 'archived' as SessionStatus }, 'MainTabs'],
 ])('%s', async (_name, partial, text) => {
-  render(tree(fakeSession(partial)));
+  await renderGate(fakeSession(partial));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByTestId('loading-view')).toBeNull();
 });
 
-it('shows only the spinner while loading', () => {
-  render(tree(fakeSession({ status: 'loading', token: undefined })));
+it('shows only the spinner while loading', async () => {
+  await renderGate(fakeSession({ status: 'loading', token: undefined }));
   const view = screen.getByTestId('loading-view');
   expect(view).toHaveStyle({
     flex: 1,
@@ -107,27 +101,27 @@ it('shows only the spinner while loading', () => {
 
 it('keeps the shown stack for a new value of the same status, and starts afresh on a change', async () => {
   const signedOut = fakeSession({ status: 'signedOut', token: undefined });
-  render(tree(signedOut));
+  const view = await renderGate(signedOut);
   fireEvent.press(await screen.findByText('OtpRequest screen'));
   expect(await screen.findByText('OtpVerify screen')).toBeTruthy();
 
-  screen.rerender(tree({ ...signedOut }));
+  view.rerenderWith({ ...signedOut });
   expect(screen.getByText('OtpVerify screen')).toBeTruthy();
 
-  screen.rerender(tree(fakeSession({ status: 'ready' })));
+  view.rerenderWith(fakeSession({ status: 'ready' }));
   expect(await screen.findByText('MainTabs')).toBeTruthy();
 
-  screen.rerender(tree(fakeSession({ status: 'signedOut', token: undefined })));
+  view.rerenderWith(fakeSession({ status: 'signedOut', token: undefined }));
   expect(await screen.findByText('OtpRequest screen')).toBeTruthy();
   expect(screen.queryByText('OtpVerify screen')).toBeNull();
 });
 
 it('puts the profile form in the role screen’s place once a role is saved', async () => {
-  render(tree(fakeSession({ status: 'onboarding', profile: {} })));
-  expect(await screen.findByText('RoleSelect screen')).toBeTruthy();
-  screen.rerender(
-    tree(fakeSession({ status: 'onboarding', profile: contractor })),
+  const view = await renderGate(
+    fakeSession({ status: 'onboarding', profile: {} }),
   );
+  expect(await screen.findByText('RoleSelect screen')).toBeTruthy();
+  view.rerenderWith(fakeSession({ status: 'onboarding', profile: contractor }));
   expect(await screen.findByText('ProfileForm screen')).toBeTruthy();
   expect(screen.queryByText('RoleSelect screen')).toBeNull();
 });

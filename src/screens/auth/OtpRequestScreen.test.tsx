@@ -1,21 +1,11 @@
-import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { ApiError, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
 import { deferred } from '../../test-utils/deferred';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { fakeSession } from '../../test-utils/session';
 import { OtpRequestScreen } from './OtpRequestScreen';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
@@ -28,21 +18,14 @@ jest.mock('../../api', () => ({
 const request = jest.mocked(requestOtp);
 const verify = jest.mocked(verifyOtp);
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
 const navigationRef = createNavigationContainerRef<AuthStackParamList>();
 
-function renderStack(
+async function renderStack(
   session = fakeSession({ status: 'signedOut', token: undefined }),
 ) {
-  render(
-    <SessionProvider value={session}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OtpRequest" component={OtpRequestScreen} />
-          <Stack.Screen name="OtpVerify" component={OtpVerifyScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProvider>,
+  await renderScreen(
+    { OtpRequest: OtpRequestScreen, OtpVerify: OtpVerifyScreen },
+    { session, navigationRef, screenOptions: { headerShown: false } },
   );
   return session;
 }
@@ -57,7 +40,7 @@ beforeEach(() => {
 
 describe('OtpRequestScreen', () => {
   it('shows its texts and input settings', async () => {
-    renderStack();
+    await renderStack();
     expect(await screen.findByText('Velbrick')).toBeTruthy();
     expect(
       screen.getByText('Enter your phone or email to get started'),
@@ -76,7 +59,7 @@ describe('OtpRequestScreen', () => {
   it('takes a trimmed identifier through verification to completeAuth', async () => {
     request.mockResolvedValue({});
     verify.mockResolvedValue({ token: 'fresh-token' });
-    const session = renderStack();
+    const session = await renderStack();
 
     fireEvent.changeText(
       await screen.findByTestId('identifier-input'),
@@ -104,7 +87,7 @@ describe('OtpRequestScreen', () => {
   it.each(['', '   ', '\n\t '])(
     'answers a blank identifier %p without a request',
     async typed => {
-      renderStack();
+      await renderStack();
       fireEvent.changeText(
         await screen.findByTestId('identifier-input'),
         typed,
@@ -141,7 +124,7 @@ describe('OtpRequestScreen', () => {
     ],
   ])('words %s and keeps the identifier', async (_name, failure, sentence) => {
     request.mockRejectedValue(failure);
-    renderStack();
+    await renderStack();
     fireEvent.changeText(
       await screen.findByTestId('identifier-input'),
       ' 98450 12345 ',
@@ -159,7 +142,7 @@ describe('OtpRequestScreen', () => {
     const pending = deferred<unknown>();
     request.mockReturnValue(pending.promise);
     verify.mockResolvedValue({ token: 'fresh-token' });
-    const session = renderStack();
+    const session = await renderStack();
 
     const input = await screen.findByTestId('identifier-input');
     fireEvent(input, 'submitEditing');
@@ -189,7 +172,7 @@ describe('OtpRequestScreen', () => {
     const pending = deferred<unknown>();
     request.mockReturnValue(pending.promise);
     request.mockRejectedValueOnce(new ApiError(0, 'network_error'));
-    renderStack();
+    await renderStack();
     fireEvent.changeText(
       await screen.findByTestId('identifier-input'),
       'asha@example.com',
@@ -224,7 +207,7 @@ describe('OtpRequestScreen', () => {
 
   it('is ready again with the identifier when the user comes back', async () => {
     request.mockResolvedValue({});
-    renderStack();
+    await renderStack();
     fireEvent.changeText(
       await screen.findByTestId('identifier-input'),
       'asha@example.com',

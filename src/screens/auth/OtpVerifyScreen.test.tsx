@@ -1,26 +1,19 @@
 import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, getMe, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
 import { createFakeServices } from '../../platform/testing';
 import {
-  AuthProvider,
-  useAuth,
   REFERRAL_ATTRIBUTED_KEY,
   TOKEN_KEY,
   type SessionValue,
 } from '../../session';
 import { deferred } from '../../test-utils/deferred';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import {
+  renderScreen,
+  type RenderScreenOptions,
+} from '../../test-utils/renderScreen';
+import { createSessionProbe, fakeSession } from '../../test-utils/session';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
 jest.mock('../../api', () => ({
@@ -33,7 +26,6 @@ jest.mock('../../api', () => ({
 const request = jest.mocked(requestOtp);
 const verify = jest.mocked(verifyOtp);
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
 const IDENTIFIER = 'asha@example.com';
 
 const NETWORK = 'Could not reach the server. Check your connection.';
@@ -46,26 +38,22 @@ function signedOut(partial: Partial<SessionValue> = {}) {
   return fakeSession({ status: 'signedOut', token: undefined, ...partial });
 }
 
-function VerifyRoute() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="OtpVerify"
-          component={OtpVerifyScreen}
-          initialParams={{ identifier: IDENTIFIER }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+function renderVerifyRoute(
+  options: RenderScreenOptions<AuthStackParamList> = {},
+) {
+  return renderScreen(
+    {
+      OtpVerify: {
+        component: OtpVerifyScreen,
+        initialParams: { identifier: IDENTIFIER },
+      },
+    },
+    { screenOptions: { headerShown: false }, ...options },
   );
 }
 
 async function renderVerify(session = signedOut()) {
-  render(
-    <SessionProvider value={session}>
-      <VerifyRoute />
-    </SessionProvider>,
-  );
+  await renderVerifyRoute({ session });
   await screen.findByText('Enter your code');
   return session;
 }
@@ -282,10 +270,6 @@ describe('OtpVerifyScreen', () => {
   });
 
   describe('after a correct code whose account load failed', () => {
-    function StatusLine() {
-      return <Text testID="session-status">{useAuth().status}</Text>;
-    }
-
     it('signs in on the next Verify with the token already bought: one verify_otp in all', async () => {
       const fake = createFakeServices({
         keyValues: { [REFERRAL_ATTRIBUTED_KEY]: 'true' },
@@ -295,12 +279,11 @@ describe('OtpVerifyScreen', () => {
         .mockRejectedValueOnce(new ApiError(0, 'network_error'))
         .mockResolvedValue({ user: {}, onboarding_complete: true });
       verify.mockResolvedValue({ token: 'tok' });
-      render(
-        <AuthProvider services={fake.services}>
-          <StatusLine />
-          <VerifyRoute />
-        </AuthProvider>,
-      );
+      const { SessionProbe } = createSessionProbe();
+      await renderVerifyRoute({
+        services: fake.services,
+        beside: <SessionProbe />,
+      });
       await screen.findByText('signedOut');
       enterCode('123456');
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, listNotifications, listTenders } from '../../api';
 import { colors } from '../../ui/colors';
-import { renderMemberArea, scriptTenders, tender } from '../tenders/testing';
+import { renderMemberArea } from '../../test-utils/memberArea';
+import { scriptTenders, tender } from '../../test-utils/tenders';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

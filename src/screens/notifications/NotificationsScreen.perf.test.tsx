@@ -1,10 +1,7 @@
-import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
 import { listNotifications } from '../../api';
 import type { Notification } from '../../api/types';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { renderScreen } from '../../test-utils/renderScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('../../api', () => ({
@@ -14,7 +11,6 @@ jest.mock('../../api', () => ({
 }));
 
 const list = jest.mocked(listNotifications);
-const Stack = createNativeStackNavigator();
 const TYPES = ['tender_published', 'connection_request', 'new_message'];
 
 function notifications(count: number): Notification[] {
@@ -29,15 +25,7 @@ function notifications(count: number): Notification[] {
 
 async function rowsDrawnFirst(count: number): Promise<number> {
   list.mockResolvedValueOnce({ notifications: notifications(count) });
-  const view = render(
-    <SessionProvider value={fakeSession()}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Notifications" component={NotificationsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProvider>,
-  );
+  const view = await renderScreen({ Notifications: NotificationsScreen });
   const rows = (await screen.findAllByRole('button')).length;
   view.unmount();
   return rows;

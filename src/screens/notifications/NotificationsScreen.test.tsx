@@ -1,24 +1,16 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import {
-  NavigationContainer,
   createNavigationContainerRef,
   useNavigation,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ApiError, listNotifications, markNotificationRead } from '../../api';
 import type { Notification, NotificationList } from '../../api/types';
 import type { HomeStackParamList } from '../../navigation/types';
 import { deferred } from '../../test-utils/deferred';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
-import type { SessionValue } from '../../session';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { fakeSession } from '../../test-utils/session';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('../../api', () => ({
@@ -30,7 +22,6 @@ jest.mock('../../api', () => ({
 const list = jest.mocked(listNotifications);
 const mark = jest.mocked(markNotificationRead);
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 const navigationRef = createNavigationContainerRef<HomeStackParamList>();
 let tenderScreensOpened = 0;
 
@@ -46,25 +37,11 @@ function TendersStandIn() {
   );
 }
 
-function tree(session: SessionValue) {
-  return (
-    <SessionProvider value={session}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Notifications" component={NotificationsScreen} />
-          <Stack.Screen name="TendersProjects" component={TendersStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProvider>
+function renderList(session = fakeSession()) {
+  return renderScreen(
+    { Notifications: NotificationsScreen, TendersProjects: TendersStandIn },
+    { session, navigationRef },
   );
-}
-
-function renderScreen(session = fakeSession()) {
-  const utils = render(tree(session));
-  return {
-    ...utils,
-    rerenderWith: (s: SessionValue) => utils.rerender(tree(s)),
-  };
 }
 
 const hoursAgo = (h: number) =>
@@ -91,7 +68,7 @@ describe('NotificationsScreen views', () => {
   it('shows a spinner, then one row per notification in backend order', async () => {
     const pending = deferred<NotificationList>();
     list.mockReturnValueOnce(pending.promise);
-    renderScreen();
+    await renderList();
     expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
     expect(list).toHaveBeenCalledWith('session-token');
 
@@ -125,7 +102,7 @@ describe('NotificationsScreen views', () => {
 
   it('an empty list has its own text and no button', async () => {
     list.mockResolvedValueOnce(reply([]));
-    renderScreen();
+    await renderList();
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
     expect(
       screen.getByText('Activity and alerts will show up here.'),
@@ -145,7 +122,7 @@ describe('NotificationsScreen views', () => {
     async (_label, first) => {
       list.mockImplementationOnce(first as () => Promise<NotificationList>);
       list.mockResolvedValueOnce(reply([{ id: 7, type: 'new_message' }]));
-      renderScreen();
+      await renderList();
 
       expect(
         await screen.findByText("Couldn't load notifications"),
@@ -172,13 +149,13 @@ describe('NotificationsScreen views', () => {
         { id: 3, type: 'new_message' },
       ]),
     );
-    renderScreen();
+    await renderList();
     expect(await screen.findAllByText('You have a new update')).toHaveLength(2);
     expect(screen.getByText('You have a new message')).toBeTruthy();
   });
 
-  it('draws nothing and sends nothing without a token', () => {
-    renderScreen(fakeSession({ token: undefined }));
+  it('draws nothing and sends nothing without a token', async () => {
+    await renderList(fakeSession({ token: undefined }));
     expect(list).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
   });
@@ -192,7 +169,7 @@ describe('pressing a notification', () => {
         { id: 12, type: 'connection_accepted', inserted_at: hoursAgo(4) },
       ]),
     );
-    renderScreen();
+    await renderList();
     const row = await screen.findByRole('button', {
       name: 'Someone wants to connect with you, 3h ago, unread',
     });
@@ -225,7 +202,7 @@ describe('pressing a notification', () => {
     'marks a row whose id is %p read on the screen alone, sending nothing',
     async id => {
       list.mockResolvedValueOnce(reply([{ id, type: 'new_message' }]));
-      renderScreen();
+      await renderList();
       fireEvent.press(
         await screen.findByRole('button', {
           name: 'You have a new message, unread',
@@ -241,7 +218,7 @@ describe('pressing a notification', () => {
   it('a failed mark request changes nothing on the screen', async () => {
     mark.mockRejectedValueOnce(new ApiError(0, 'network_error'));
     list.mockResolvedValueOnce(reply([{ id: 5, type: 'new_message' }]));
-    renderScreen();
+    await renderList();
     fireEvent.press(
       await screen.findByRole('button', {
         name: 'You have a new message, unread',
@@ -261,7 +238,7 @@ describe('pressing a notification', () => {
         { id: '1', type: 'new_message', inserted_at: hoursAgo(2) },
       ]),
     );
-    renderScreen();
+    await renderList();
     fireEvent.press(
       await screen.findByRole('button', {
         name: 'You have a new message, 2h ago, unread',
@@ -286,7 +263,7 @@ describe('pressing a notification', () => {
         },
       ]),
     );
-    renderScreen();
+    await renderList();
     const row = await screen.findByRole('button', {
       name: 'A new tender notice has been published, unread',
     });
@@ -318,7 +295,7 @@ describe('pressing a notification', () => {
       reply([{ id: 22, type: 'tender_published', read_at: hoursAgo(5) }]),
     );
     list.mockReturnValueOnce(new Promise(() => {}));
-    renderScreen();
+    await renderList();
     fireEvent.press(
       await screen.findByText('A new tender notice has been published'),
     );
@@ -334,7 +311,7 @@ describe('stale replies', () => {
     list
       .mockReturnValueOnce(forOld.promise)
       .mockReturnValueOnce(forNew.promise);
-    const { rerenderWith } = renderScreen(fakeSession({ token: 'old' }));
+    const { rerenderWith } = await renderList(fakeSession({ token: 'old' }));
     rerenderWith(fakeSession({ token: 'new' }));
     expect(list).toHaveBeenLastCalledWith('new');
 
@@ -352,7 +329,7 @@ describe('stale replies', () => {
     const first = deferred<NotificationList>();
     const second = deferred<NotificationList>();
     list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderScreen();
+    await renderList();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
     act(() => navigationRef.navigate('TendersProjects'));

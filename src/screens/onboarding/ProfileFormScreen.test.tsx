@@ -1,25 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { ApiError, updateProfile, type Profile } from '../../api';
-import type {
-  OnboardingStackParamList,
-  ProfileStackParamList,
-} from '../../navigation/types';
+import type { ProfileStackParamList } from '../../navigation/types';
 import type { SessionValue } from '../../session';
 import { deferred } from '../../test-utils/deferred';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { fakeSession } from '../../test-utils/session';
 import { ProfileFormScreen } from './ProfileFormScreen';
 import { SUGGESTED_SPECIALIZATIONS } from './profileForm';
 
@@ -30,8 +18,6 @@ jest.mock('../../api', () => ({
 
 const update = jest.mocked(updateProfile);
 
-const Onboarding = createNativeStackNavigator<OnboardingStackParamList>();
-const ProfileTab = createNativeStackNavigator<ProfileStackParamList>();
 const profileRef = createNavigationContainerRef<ProfileStackParamList>();
 
 const STORED: Profile = {
@@ -53,27 +39,15 @@ function sessionWith(
   return fakeSession({ status: 'onboarding', profile, ...partial });
 }
 
-function onboardingTree(session: SessionValue) {
-  return (
-    <SessionProvider value={session}>
-      <NavigationContainer>
-        <Onboarding.Navigator screenOptions={{ headerShown: false }}>
-          <Onboarding.Screen name="ProfileForm" component={ProfileFormScreen} />
-        </Onboarding.Navigator>
-      </NavigationContainer>
-    </SessionProvider>
-  );
-}
-
 async function renderInOnboarding(session = sessionWith(STORED)) {
-  const utils = render(onboardingTree(session));
+  const view = await renderScreen(
+    { ProfileForm: ProfileFormScreen },
+    { session, screenOptions: { headerShown: false } },
+  );
   if (session.token) {
     await screen.findByText('Your profile');
   }
-  return {
-    session,
-    rerender: (s: SessionValue) => utils.rerender(onboardingTree(s)),
-  };
+  return { session, rerender: view.rerenderWith };
 }
 
 function ProfileHomeStandIn() {
@@ -83,22 +57,15 @@ function ProfileHomeStandIn() {
 async function renderInProfileTab(
   session = sessionWith(STORED, { status: 'ready' }),
 ) {
-  render(
-    <SessionProvider value={session}>
-      <NavigationContainer ref={profileRef}>
-        <ProfileTab.Navigator>
-          <ProfileTab.Screen
-            name="ProfileHome"
-            component={ProfileHomeStandIn}
-          />
-          <ProfileTab.Screen
-            name="ProfileForm"
-            component={ProfileFormScreen}
-            options={{ title: 'Edit profile' }}
-          />
-        </ProfileTab.Navigator>
-      </NavigationContainer>
-    </SessionProvider>,
+  await renderScreen(
+    {
+      ProfileHome: ProfileHomeStandIn,
+      ProfileForm: {
+        component: ProfileFormScreen,
+        options: { title: 'Edit profile' },
+      },
+    },
+    { session, navigationRef: profileRef },
   );
   await screen.findByText('Profile home');
   act(() => profileRef.navigate('ProfileForm'));

@@ -1,34 +1,27 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { Profile } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
 import type { SessionValue } from '../../session';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { fakeSession } from '../../test-utils/session';
 import { ProfileScreen } from './ProfileScreen';
 
-const Stack = createNativeStackNavigator<ProfileStackParamList>();
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
 
 const FormStandIn = () => <Text>Form stand-in</Text>;
 const BillingStandIn = () => <Text>Billing stand-in</Text>;
 
 function renderProfile(session: SessionValue) {
-  return render(
-    <SessionProvider value={session}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="ProfileHome" component={ProfileScreen} />
-          <Stack.Screen name="ProfileForm" component={FormStandIn} />
-          <Stack.Screen name="Billing" component={BillingStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProvider>,
+  return renderScreen(
+    {
+      ProfileHome: ProfileScreen,
+      ProfileForm: FormStandIn,
+      Billing: BillingStandIn,
+    },
+    { session, navigationRef },
   );
 }
 
@@ -46,7 +39,7 @@ const fullProfile: Profile = {
 
 describe('ProfileScreen', () => {
   it('shows every line of a full profile, in order', async () => {
-    renderProfile(
+    await renderProfile(
       fakeSession({
         profile: fullProfile,
         user: { email: 'asha@example.in', phone: '+919800000000' },
@@ -78,7 +71,7 @@ describe('ProfileScreen', () => {
   });
 
   it('leaves out what a sparse profile lacks; a broken specializations field is no chip', async () => {
-    renderProfile(
+    await renderProfile(
       fakeSession({
         profile: {
           role: 'astronaut',
@@ -98,7 +91,7 @@ describe('ProfileScreen', () => {
   });
 
   it('draws nothing without a profile or a user', async () => {
-    renderProfile(fakeSession({ user: undefined }));
+    await renderProfile(fakeSession({ user: undefined }));
     await act(async () => {});
     expect(screen.queryByText('Sign out')).toBeNull();
   });
@@ -109,7 +102,7 @@ describe('ProfileScreen', () => {
   ])(
     '%s opens its route once, however fast the taps',
     async (button, target) => {
-      renderProfile(fakeSession());
+      await renderProfile(fakeSession());
       const control = await screen.findByRole('button', { name: button });
       act(() => {
         fireEvent.press(control);
@@ -128,7 +121,7 @@ describe('ProfileScreen', () => {
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('storage failed'))
       .mockResolvedValueOnce(undefined);
-    renderProfile(fakeSession({ signOut }));
+    await renderProfile(fakeSession({ signOut }));
     const button = await screen.findByRole('button', { name: 'Sign out' });
 
     act(() => {
@@ -145,19 +138,10 @@ describe('ProfileScreen', () => {
   });
 
   it('draws the new values when the session changes', async () => {
-    const view = renderProfile(fakeSession());
+    const view = await renderProfile(fakeSession());
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
-    view.rerender(
-      <SessionProvider
-        value={fakeSession({
-          profile: { ...fullProfile, full_name: 'Asha R. Rao' },
-        })}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="ProfileHome" component={ProfileScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionProvider>,
+    view.rerenderWith(
+      fakeSession({ profile: { ...fullProfile, full_name: 'Asha R. Rao' } }),
     );
     expect(await screen.findByText('Asha R. Rao')).toBeTruthy();
   });

@@ -1,22 +1,15 @@
 import React from 'react';
 import { Image, Text } from 'react-native';
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   useNavigation,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { listNotifications, type NotificationList } from '../../api';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import { RouteStack, renderScreen } from '../../test-utils/renderScreen';
+import { fakeSession } from '../../test-utils/session';
 import type { SessionValue } from '../../session';
 import { PersonIcon } from '../../ui/icons';
 import { AppHeader, initialOf } from './AppHeader';
@@ -67,7 +60,6 @@ async function reply(index: number, outcome: NotificationList | Error) {
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Tab = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
 
 function NotificationList() {
   const navigation = useNavigation();
@@ -86,26 +78,24 @@ function Tenders() {
 
 function HomeTab() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={AppHeader} />
-      <Stack.Screen name="Notifications" component={NotificationList} />
-      <Stack.Screen name="TendersProjects" component={Tenders} />
-    </Stack.Navigator>
+    <RouteStack
+      routes={{
+        Home: AppHeader,
+        Notifications: NotificationList,
+        TendersProjects: Tenders,
+      }}
+      screenOptions={{ headerShown: false }}
+    />
   );
 }
 
-function Harness({ session }: { session: SessionValue }) {
-  return (
-    <SessionProvider value={session}>
-      <NavigationContainer ref={navigationRef}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="HomeTab" component={HomeTab} />
-          <Tab.Screen name="Profile">
-            {() => <Text>Profile tab</Text>}
-          </Tab.Screen>
-        </Tab.Navigator>
-      </NavigationContainer>
-    </SessionProvider>
+function renderHarness(session: SessionValue) {
+  return renderScreen(
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="HomeTab" component={HomeTab} />
+      <Tab.Screen name="Profile">{() => <Text>Profile tab</Text>}</Tab.Screen>
+    </Tab.Navigator>,
+    { session, navigationRef },
   );
 }
 
@@ -116,7 +106,7 @@ const badge = () => within(bell()).queryByText(/./);
 
 describe('AppHeader unread badge', () => {
   it('shows the count from the reply and keeps it when a later load fails', async () => {
-    render(<Harness session={fakeSession({ token: 't1' })} />);
+    await renderHarness(fakeSession({ token: 't1' }));
     expect(list).toHaveBeenCalledWith('t1');
     expect(badge()).toBeNull();
 
@@ -135,7 +125,7 @@ describe('AppHeader unread badge', () => {
   });
 
   it('ignores a reply that arrives after the screen lost focus', async () => {
-    render(<Harness session={fakeSession({ token: 't1' })} />);
+    await renderHarness(fakeSession({ token: 't1' }));
     await reply(0, { unread_count: 2 });
     expect(badge()).toHaveTextContent('2');
 
@@ -159,8 +149,8 @@ describe('AppHeader unread badge', () => {
   });
 
   it('loads again for a new token and drops the reply for the old one', async () => {
-    const view = render(<Harness session={fakeSession({ token: 't1' })} />);
-    view.rerender(<Harness session={fakeSession({ token: 't2' })} />);
+    const view = await renderHarness(fakeSession({ token: 't1' }));
+    view.rerenderWith(fakeSession({ token: 't2' }));
     expect(pending.map(call => call.token)).toEqual(['t1', 't2']);
     await reply(0, { unread_count: 5 });
     expect(badge()).toBeNull();
@@ -168,8 +158,8 @@ describe('AppHeader unread badge', () => {
     expect(badge()).toHaveTextContent('1');
   });
 
-  it('makes no request without a token', () => {
-    render(<Harness session={fakeSession({ token: undefined })} />);
+  it('makes no request without a token', async () => {
+    await renderHarness(fakeSession({ token: undefined }));
     expect(list).not.toHaveBeenCalled();
   });
 
@@ -180,7 +170,7 @@ describe('AppHeader unread badge', () => {
     [10, '9+', 'Notifications, 10 unread'],
     [250, '9+', 'Notifications, 250 unread'],
   ])('an unread count of %p shows %p', async (count, text, label) => {
-    render(<Harness session={fakeSession()} />);
+    await renderHarness(fakeSession());
     await reply(0, { unread_count: count });
     if (text === null) {
       expect(badge()).toBeNull();
@@ -191,7 +181,7 @@ describe('AppHeader unread badge', () => {
   });
 
   it('keeps the count when the reply has no usable count', async () => {
-    render(<Harness session={fakeSession()} />);
+    await renderHarness(fakeSession());
     await reply(0, { unread_count: 4 });
     fireEvent.press(bell());
     await screen.findByText('Notification list');
@@ -203,7 +193,7 @@ describe('AppHeader unread badge', () => {
 
 describe('AppHeader buttons and avatar', () => {
   it('switches to the profile tab from the avatar, leaving the stack as it was', async () => {
-    render(<Harness session={fakeSession()} />);
+    await renderHarness(fakeSession());
     await act(async () => {
       navigationRef.navigate('TendersProjects');
     });
@@ -219,7 +209,7 @@ describe('AppHeader buttons and avatar', () => {
   });
 
   it('goes back with the arrow and does nothing with the menu', async () => {
-    render(<Harness session={fakeSession()} />);
+    await renderHarness(fakeSession());
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(screen.queryByLabelText('Go back')).toBeNull();
     expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
@@ -242,38 +232,32 @@ describe('AppHeader buttons and avatar', () => {
     expect(initialOf(name)).toBe(initial);
   });
 
-  it('shows the initial, or the person icon without a name', () => {
-    const view = render(
-      <Harness
-        session={fakeSession({
-          profile: { role: 'contractor', full_name: '  meera' },
-        })}
-      />,
+  it('shows the initial, or the person icon without a name', async () => {
+    const view = await renderHarness(
+      fakeSession({
+        profile: { role: 'contractor', full_name: '  meera' },
+      }),
     );
     expect(within(avatar()).getByText('M')).toBeOnTheScreen();
-    view.rerender(
-      <Harness
-        session={fakeSession({
-          profile: { role: 'contractor', full_name: ' ' },
-        })}
-      />,
+    view.rerenderWith(
+      fakeSession({
+        profile: { role: 'contractor', full_name: ' ' },
+      }),
     );
     expect(within(avatar()).queryByText(/./)).toBeNull();
     expect(within(avatar()).UNSAFE_queryByType(Image)).toBeNull();
     expect(within(avatar()).UNSAFE_getByType(PersonIcon)).toBeTruthy();
   });
 
-  it('keeps the photo even when it fails to load', () => {
-    render(
-      <Harness
-        session={fakeSession({
-          profile: {
-            role: 'contractor',
-            full_name: 'Asha',
-            photo_url: 'https://example.com/a.jpg',
-          },
-        })}
-      />,
+  it('keeps the photo even when it fails to load', async () => {
+    await renderHarness(
+      fakeSession({
+        profile: {
+          role: 'contractor',
+          full_name: 'Asha',
+          photo_url: 'https://example.com/a.jpg',
+        },
+      }),
     );
     const image = within(avatar()).UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'https://example.com/a.jpg' });

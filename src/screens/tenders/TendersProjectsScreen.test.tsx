@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, listNotifications, listTenders } from '../../api';
-import { renderMemberArea, scriptTenders, settleList, tender } from './testing';
+import { renderMemberArea } from '../../test-utils/memberArea';
+import { scriptTenders, settleList, tender } from '../../test-utils/tenders';
 import { FORBIDDEN_BODY } from './TendersProjectsScreen';
 
 jest.mock('../../api', () => ({
