@@ -1,4 +1,4 @@
-import type { Profile, Tender } from '../../api/types';
+import { textOf, type Profile, type Tender } from '../../api';
 import { formatBudget, parseInstant } from '../../ui/format';
 import type { ColorToken } from '../../ui/colors';
 import {
@@ -9,11 +9,7 @@ import {
   PeopleIcon,
 } from '../../ui/icons';
 import type { HomeStackParamList } from '../../navigation/types';
-import {
-  departmentNameOf,
-  textOf,
-  type IconComponent,
-} from '../tenders/tenderLogic';
+import { departmentNameOf, type IconComponent } from '../tenders/tenderLogic';
 
 export type QuickActionRoute = Exclude<keyof HomeStackParamList, 'Home'>;
 

@@ -1,0 +1,107 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { CraneIcon } from '../../ui/icons';
+import { pressedStyle } from './pressFeedback';
+
+export const HeroBanner = memo(function HeroBannerView() {
+  return (
+    <View style={styles.banner}>
+      {GLOW_RINGS.map(ring => (
+        <View key={ring.size} style={[styles.glow, ring.style]} />
+      ))}
+      <View style={[styles.crane, styles.craneLarge]}>
+        <CraneIcon size={100} strokeWidth={3} color="#FFFFFF" />
+      </View>
+      <View style={[styles.crane, styles.craneSmall]}>
+        <CraneIcon size={68} strokeWidth={2.5} color="#FFFFFF" />
+      </View>
+      <Text style={styles.heading}>
+        {'Building '}
+        <Text style={styles.accent}>Odisha.</Text>
+        {'\nConnecting India.'}
+      </Text>
+      <Text style={styles.text}>
+        A trusted community for the construction industry.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Explore More"
+        hitSlop={hitSlopFor(32)}
+        style={({ pressed }) => [styles.button, pressed && pressedStyle]}>
+        <Text style={styles.buttonText}>Explore More →</Text>
+      </Pressable>
+      <View style={styles.dots}>
+        <View style={[styles.dot, styles.dotActive]} />
+        <View style={styles.dot} />
+        <View style={styles.dot} />
+        <View style={styles.dot} />
+      </View>
+    </View>
+  );
+});
+
+// Rings of falling opacity around one corner read as a soft glow without a
+// blur filter, which the native toolkit does not have.
+const GLOW_RINGS = [280, 248, 216, 184, 152, 120, 88].map(size => ({
+  size,
+  style: {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    right: -40 - size / 2 + 52,
+    bottom: -40 - size / 2 + 40,
+  },
+}));
+
+const styles = StyleSheet.create({
+  banner: {
+    marginTop: 16,
+    backgroundColor: colors.ink,
+    borderRadius: 16,
+    padding: 20,
+    overflow: 'hidden',
+  },
+  glow: {
+    position: 'absolute',
+    backgroundColor: colors.brand,
+    opacity: 0.06,
+  },
+  crane: { position: 'absolute' },
+  craneLarge: { right: 12, top: 14, opacity: 0.1 },
+  craneSmall: { right: 96, top: 58, opacity: 0.16 },
+  heading: {
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '800',
+    color: '#FFFFFF',
+  },
+  accent: { color: colors.brand },
+  text: {
+    marginTop: 8,
+    fontSize: 13,
+    color: '#FFFFFF',
+    opacity: 0.8,
+    maxWidth: 230,
+  },
+  button: {
+    marginTop: 16,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.brand,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  buttonText: { fontSize: 13, fontWeight: '700', color: colors.ink },
+  dots: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginRight: 6,
+    backgroundColor: '#FFFFFF',
+    opacity: 0.35,
+  },
+  dotActive: { width: 18, opacity: 1 },
+});

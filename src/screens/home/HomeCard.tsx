@@ -1,0 +1,79 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '../../ui/colors';
+import { hitSlopFor } from '../../ui/touchTarget';
+import { pressFeedback } from './pressFeedback';
+
+/** The white, softly raised card that holds each home section. */
+export function HomeCard({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+export function CardHeader({
+  title,
+  icon,
+  onViewAll,
+}: {
+  title: string;
+  icon: React.ReactNode;
+  onViewAll?: () => void;
+}) {
+  return (
+    <View style={styles.cardHeader}>
+      <View style={styles.cardHeaderIcon}>{icon}</View>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`View all ${title}`}
+        onPress={onViewAll}
+        hitSlop={hitSlopFor(17)}
+        style={pressFeedback}>
+        <Text style={styles.viewAll}>View All</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    padding: 16,
+    shadowColor: colors.ink,
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cardHeaderIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  cardTitle: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
+  viewAll: { fontSize: 13, fontWeight: '600', color: colors.linkBlue },
+});

@@ -1,0 +1,93 @@
+import React, { memo, useMemo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '../../ui/colors';
+import {
+  QUICK_ACTIONS,
+  quickActionColumns,
+  type QuickAction,
+  type QuickActionRoute,
+} from './homeLogic';
+import { HomeCard } from './HomeCard';
+import { pressedStyle } from './pressFeedback';
+
+/** The tile grid; a narrow or enlarged-text screen gets fewer columns. */
+export const QuickActions = memo(function QuickActionsView({
+  onOpen,
+}: {
+  onOpen: (route: QuickActionRoute) => void;
+}) {
+  const { width, fontScale } = useWindowDimensions();
+  const columns = quickActionColumns(width, fontScale, QUICK_ACTIONS.length);
+  const tileWidth = useMemo(
+    () => ({ width: `${100 / columns}%` as const }),
+    [columns],
+  );
+  return (
+    <HomeCard style={styles.grid}>
+      {QUICK_ACTIONS.map(action => (
+        <QuickActionTile
+          key={action.key}
+          action={action}
+          onOpen={onOpen}
+          style={tileWidth}
+        />
+      ))}
+    </HomeCard>
+  );
+});
+
+const QuickActionTile = memo(function QuickActionTileView({
+  action,
+  onOpen,
+  style,
+}: {
+  action: QuickAction;
+  onOpen: (route: QuickActionRoute) => void;
+  style: ViewStyle;
+}) {
+  const { Icon, route } = action;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      onPress={route ? () => onOpen(route) : undefined}
+      style={({ pressed }) => [styles.tile, style, pressed && pressedStyle]}>
+      <View style={[styles.tileDisc, { backgroundColor: colors[action.bg] }]}>
+        <Icon size={24} color={colors[action.fg]} strokeWidth={2} />
+      </View>
+      <Text style={styles.tileLabel}>{action.label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
+    paddingHorizontal: 8,
+  },
+  tile: { alignItems: 'center', paddingHorizontal: 2 },
+  tileDisc: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: {
+    marginTop: 8,
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: '500',
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+});
