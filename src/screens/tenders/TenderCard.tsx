@@ -6,13 +6,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { textOf } from '../../api';
 import type { Tender } from '../../api/types';
 import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
 import { formatBudget, formatDate } from '../../ui/format';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
-import { departmentOf, styleForCategory, textOf } from './tenderLogic';
+import { departmentOf, styleForCategory } from './tenderLogic';
 
 // Below this width (in dp at the normal font size) the value and due-date
 // column moves under the text, so a phone leaves the title and department

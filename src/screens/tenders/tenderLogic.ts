@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
+import { textOf } from '../../api';
 import type { Tender } from '../../api/types';
 import type { ColorToken } from '../../ui/colors';
 import { parseInstant } from '../../ui/format';
 import { uniqueRowKeys } from '../shared/rowKeys';
-import { queryMatcher, textOf } from './tenderSearch';
+import { queryMatcher } from './tenderSearch';
 import {
   BoltIcon,
   BuildingIcon,
@@ -14,7 +15,10 @@ import {
   type IconProps,
 } from '../../ui/icons';
 
-export { departmentNameOf, departmentOf, textOf } from './tenderSearch';
+export { departmentNameOf, departmentOf } from './tenderSearch';
+// Home still reads its tenders through these two names until it uses the
+// api readers itself.
+export { readTenderList as tendersFromReply, textOf } from '../../api';
 
 export type IconComponent = ComponentType<IconProps>;
 
@@ -175,25 +179,6 @@ export function tenderCounts(
     }
   }
   return { live: tenders.length, closingSoon };
-}
-
-/**
- * The list of a successful reply, or undefined when the reply has none: a
- * malformed reply must not read as "nothing published". Entries that are
- * not records are dropped rather than crashing a card.
- */
-export function tendersFromReply(reply: unknown): Tender[] | undefined {
-  if (typeof reply !== 'object' || reply === null) {
-    return undefined;
-  }
-  const list: unknown = (reply as { tenders?: unknown }).tenders;
-  if (!Array.isArray(list)) {
-    return undefined;
-  }
-  return list.filter(
-    (t): t is Tender =>
-      typeof t === 'object' && t !== null && !Array.isArray(t),
-  );
 }
 
 export interface TenderRow {

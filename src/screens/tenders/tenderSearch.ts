@@ -1,22 +1,15 @@
 // The text test of the tender filter, apart from the category table and its
-// icons so that Node scripts (the benchmark) can run the same test.
+// icons so that Node scripts (the benchmark) can run the same test; for the
+// same reason it takes the readers alone, not the whole client.
+import { isRecord, optionalTextOf, textOf } from '../../api/records';
 import type { Tender } from '../../api/types';
-
-/** A record field as text; the backend may send null or another type. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The department's name, or undefined when the tender names none. */
 export function departmentNameOf(tender: Tender): string | undefined {
-  const authority: unknown = tender.procuring_authority;
-  if (typeof authority !== 'object' || authority === null) {
-    return undefined;
-  }
-  const name: unknown = (
-    authority as { department_organization_name?: unknown }
-  ).department_organization_name;
-  return typeof name === 'string' ? name : undefined;
+  const authority = tender.procuring_authority;
+  return isRecord(authority)
+    ? optionalTextOf(authority.department_organization_name)
+    : undefined;
 }
 
 export function departmentOf(tender: Tender): string {

@@ -1,0 +1,84 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
+import { ClipboardIcon, HourglassIcon } from '../../ui/icons';
+import { IconDisc } from './IconDisc';
+import type { IconComponent } from './tenderLogic';
+
+/** Live tenders and those closing within the week, over everything loaded. */
+export const CountsCard = memo(function CountsCardView({
+  live,
+  closingSoon,
+}: {
+  live: number;
+  closingSoon: number;
+}) {
+  return (
+    <View style={styles.card}>
+      <CountItem
+        value={live}
+        label="Live Tenders"
+        Icon={ClipboardIcon}
+        bg={colors.equipmentBg}
+        fg={colors.equipmentFg}
+      />
+      <View style={styles.divider} />
+      <CountItem
+        value={closingSoon}
+        label="Closing in 7 days"
+        Icon={HourglassIcon}
+        bg={colors.tenderBg}
+        fg={colors.tenderFg}
+      />
+    </View>
+  );
+});
+
+function CountItem({
+  value,
+  label,
+  Icon,
+  bg,
+  fg,
+}: {
+  value: number;
+  label: string;
+  Icon: IconComponent;
+  bg: string;
+  fg: string;
+}) {
+  return (
+    <View style={styles.item}>
+      <IconDisc color={bg}>
+        <Icon size={18} color={fg} strokeWidth={2} />
+      </IconDisc>
+      <View style={styles.text}>
+        <Text style={styles.value}>{value}</Text>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+  },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Wraps a label that a large font makes wider than its half of the card.
+  text: { flexShrink: 1 },
+  value: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
+  label: { fontSize: 12, color: colors.textSecondary },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: 12,
+  },
+});

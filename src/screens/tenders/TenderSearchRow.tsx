@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
+import { SlidersIcon } from '../../ui/icons';
+import { SearchField, searchBoxStyle } from '../shared/SearchField';
+
+/** The search box and the filter button beside it. */
+export function TenderSearchRow({
+  query,
+  onQueryChange,
+}: {
+  query: string;
+  onQueryChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <SearchField
+        style={styles.searchBox}
+        value={query}
+        onChangeText={onQueryChange}
+        placeholder="Search tenders, projects, departments, locations..."
+        accessibilityLabel="Search tenders"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        style={({ pressed }) => [
+          searchBoxStyle,
+          styles.filter,
+          pressed && styles.pressed,
+        ]}>
+        <SlidersIcon size={16} color={colors.textPrimary} />
+        <Text style={styles.filterText}>Filter</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
+  searchBox: { flex: 1 },
+  filter: { marginLeft: 10 },
+  filterText: {
+    marginLeft: 6,
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.textPrimary,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { colors } from '../../ui/colors';
+import { CategoryStrip } from './CategoryStrip';
+import { CountsCard } from './CountsCard';
+import { TenderSearchRow } from './TenderSearchRow';
+import type { TenderCounts } from './tenderLogic';
+
+/** Everything above the cards, in the list's one scrolling column. */
+export function TendersListHeader({
+  query,
+  onQueryChange,
+  selected,
+  onSelect,
+  counts,
+}: {
+  query: string;
+  onQueryChange: (text: string) => void;
+  selected: string;
+  onSelect: (key: string) => void;
+  counts: TenderCounts;
+}) {
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        Tenders & Projects
+      </Text>
+      <Text style={styles.subtitle}>
+        Discover and bid on the right opportunities.
+      </Text>
+      <TenderSearchRow query={query} onQueryChange={onQueryChange} />
+      <CategoryStrip selected={selected} onSelect={onSelect} />
+      <CountsCard live={counts.live} closingSoon={counts.closingSoon} />
+      <Text style={styles.section}>Featured Tenders</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
+  subtitle: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
+  section: {
+    marginTop: 20,
+    marginBottom: 12,
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
+});

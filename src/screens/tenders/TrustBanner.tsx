@@ -1,0 +1,42 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
+import { ShieldCheckIcon } from '../../ui/icons';
+import { IconDisc } from './IconDisc';
+
+/** The closing note under the cards. */
+export const TrustBanner = memo(function TrustBannerView() {
+  return (
+    <View style={styles.banner}>
+      <IconDisc color={colors.equipmentBg}>
+        <ShieldCheckIcon size={22} color={colors.equipmentFg} />
+      </IconDisc>
+      <View style={styles.text}>
+        <Text style={styles.title}>Transparent. Secure. Fair.</Text>
+        <Text style={styles.line}>
+          All tenders are sourced from verified departments. 100% secure bidding
+          process.
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    padding: 14,
+  },
+  text: { flex: 1 },
+  title: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  line: {
+    marginTop: 2,
+    fontSize: 12,
+    lineHeight: 17,
+    color: colors.textSecondary,
+  },
+});
