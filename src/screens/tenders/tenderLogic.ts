@@ -16,9 +16,6 @@ import {
 } from '../../ui/icons';
 
 export { departmentNameOf, departmentOf } from './tenderSearch';
-// Home still reads its tenders through these two names until it uses the
-// api readers itself.
-export { readTenderList as tendersFromReply, textOf } from '../../api';
 
 export type IconComponent = ComponentType<IconProps>;
 
