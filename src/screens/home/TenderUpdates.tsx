@@ -5,6 +5,7 @@ import { colors } from '../../ui/colors';
 import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
 import { BellIcon } from '../../ui/icons';
+import { IconDisc } from '../shared/IconDisc';
 import { styleForCategory, type TenderRow } from '../tenders/tenderLogic';
 import { tenderMetaPieces } from './homeLogic';
 import { CardHeader, HomeCard } from './HomeCard';
@@ -49,9 +50,9 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
   const { Icon, bg, fg } = styleForCategory(textOf(tender.category));
   return (
     <View style={[styles.row, !last && styles.rowDivider]}>
-      <View style={[styles.disc, { backgroundColor: colors[bg] }]}>
+      <IconDisc color={colors[bg]}>
         <Icon size={20} color={colors[fg]} strokeWidth={2} />
-      </View>
+      </IconDisc>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={2}>
           {textOf(tender.title)}
@@ -95,13 +96,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.border },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   middle: { flex: 1, marginHorizontal: 12 },
   title: {
     fontSize: 14,

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { formatRelativeTime } from '../../ui/format';
+import { IconDisc } from '../shared/IconDisc';
 import { iconFor } from './notificationIcons';
 import { isUnread, messageFor, type NotificationRow } from './notificationRows';
 
@@ -31,13 +32,15 @@ export const NotificationRowView = memo(function Row({
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <View style={[styles.disc, unread ? styles.discUnread : styles.discRead]}>
+      <IconDisc
+        color={unread ? colors.categoryActiveBg : colors.bg}
+        style={styles.disc}>
         <Icon
           size={20}
           strokeWidth={2}
           color={unread ? colors.brand : colors.textMuted}
         />
-      </View>
+      </IconDisc>
       <View style={styles.body}>
         <Text
           style={[styles.message, unread && styles.messageUnread]}
@@ -65,16 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   pressed: { opacity: 0.7 },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  discUnread: { backgroundColor: colors.categoryActiveBg },
-  discRead: { backgroundColor: colors.bg },
+  disc: { marginRight: 12 },
   body: { flex: 1 },
   message: { fontSize: 14, fontWeight: '400', color: colors.textPrimary },
   messageUnread: { fontWeight: '700' },

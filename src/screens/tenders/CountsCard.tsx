@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { ClipboardIcon, HourglassIcon } from '../../ui/icons';
-import { IconDisc } from './IconDisc';
+import { IconDisc } from '../shared/IconDisc';
 import type { IconComponent } from './tenderLogic';
 
 /** Live tenders and those closing within the week, over everything loaded. */
@@ -49,7 +49,7 @@ function CountItem({
 }) {
   return (
     <View style={styles.item}>
-      <IconDisc color={bg}>
+      <IconDisc color={bg} style={styles.disc}>
         <Icon size={18} color={fg} strokeWidth={2} />
       </IconDisc>
       <View style={styles.text}>
@@ -61,6 +61,7 @@ function CountItem({
 }
 
 const styles = StyleSheet.create({
+  disc: { marginRight: 10 },
   card: {
     marginTop: 16,
     flexDirection: 'row',

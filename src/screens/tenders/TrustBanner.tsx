@@ -2,13 +2,13 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { ShieldCheckIcon } from '../../ui/icons';
-import { IconDisc } from './IconDisc';
+import { IconDisc } from '../shared/IconDisc';
 
 /** The closing note under the cards. */
 export const TrustBanner = memo(function TrustBannerView() {
   return (
     <View style={styles.banner}>
-      <IconDisc color={colors.equipmentBg}>
+      <IconDisc color={colors.equipmentBg} style={styles.disc}>
         <ShieldCheckIcon size={22} color={colors.equipmentFg} />
       </IconDisc>
       <View style={styles.text}>
@@ -23,6 +23,7 @@ export const TrustBanner = memo(function TrustBannerView() {
 });
 
 const styles = StyleSheet.create({
+  disc: { marginRight: 10 },
   banner: {
     marginTop: 8,
     flexDirection: 'row',
