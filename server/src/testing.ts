@@ -111,6 +111,24 @@ export async function signInAccounts(
   };
 }
 
+/**
+ * For the tests of one describe block: a backend with the three accounts
+ * signed in, started before the tests and closed after them. Its fields are
+ * set once the block's tests run.
+ */
+export function withAccounts(): {
+  t: TestServer;
+  tokens: Record<AccountName, string>;
+} {
+  const env = {} as { t: TestServer; tokens: Record<AccountName, string> };
+  beforeAll(async () => {
+    env.t = await startTestServer();
+    env.tokens = await signInAccounts(env.t);
+  });
+  afterAll(() => env.t.app.close());
+  return env;
+}
+
 /** One request of a contract table and the reply it must get. */
 export interface ReplyCase {
   name: string;

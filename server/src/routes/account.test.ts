@@ -2,26 +2,19 @@ import {
   expectReply,
   json,
   signIn,
-  signInAccounts,
   startTestServer,
-  type AccountName,
+  withAccounts,
   type ReplyCase,
   type TestServer,
 } from '../testing';
 
 describe('account routes', () => {
-  let t: TestServer;
-  let tokens: Record<AccountName, string>;
-  beforeAll(async () => {
-    t = await startTestServer();
-    tokens = await signInAccounts(t);
-  });
-  afterAll(() => t.app.close());
+  const env = withAccounts();
 
   const rows: ReplyCase[] = [
     {
       name: 'me of an onboarded contractor',
-      request: () => json('GET', '/api/me', undefined, tokens.contractor),
+      request: () => json('GET', '/api/me', undefined, env.tokens.contractor),
       status: 200,
       body: {
         user: {
@@ -39,7 +32,7 @@ describe('account routes', () => {
     },
     {
       name: 'me of a new account',
-      request: () => json('GET', '/api/me', undefined, tokens.fresh),
+      request: () => json('GET', '/api/me', undefined, env.tokens.fresh),
       status: 200,
       body: {
         profile: { role: null, specializations: [] },
@@ -48,7 +41,7 @@ describe('account routes', () => {
     },
     {
       name: 'an invite (empty object body)',
-      request: () => json('POST', '/api/invites', {}, tokens.contractor),
+      request: () => json('POST', '/api/invites', {}, env.tokens.contractor),
       status: 201,
       body: { invite: { code: expect.stringMatching(/^[A-Z2-7]{8}$/) } },
     },
@@ -59,7 +52,7 @@ describe('account routes', () => {
           'PATCH',
           '/api/me/profile',
           { profile: { role: 'architect' } },
-          tokens.fresh,
+          env.tokens.fresh,
         ),
       status: 200,
       body: { profile: { role: 'architect' }, onboarding_complete: false },
@@ -71,7 +64,7 @@ describe('account routes', () => {
           'POST',
           '/api/referrals/attribute',
           { code: 'AAAAAAAA' },
-          tokens.fresh,
+          env.tokens.fresh,
         ),
       status: 404,
       body: { error: 'not_found' },
@@ -83,37 +76,46 @@ describe('account routes', () => {
           'POST',
           '/api/referrals/attribute',
           { code: 'ABCDEFG1' },
-          tokens.fresh,
+          env.tokens.fresh,
         ),
       status: 422,
       body: { errors: { code: [expect.any(String)] } },
     },
   ];
 
-  it.each(rows)('$name → $status', row => expectReply(t.app, row));
+  it.each(rows)('$name → $status', row => expectReply(env.t.app, row));
 
   it('attributes a referral once, never to oneself', async () => {
     const codeOf = async (token: string) =>
       (
         (
-          await t.app.inject(json('GET', '/api/me', undefined, token))
+          await env.t.app.inject(json('GET', '/api/me', undefined, token))
         ).json() as {
           user: { referral_code: string };
         }
       ).user.referral_code;
-    const contractorCode = await codeOf(tokens.contractor);
+    const contractorCode = await codeOf(env.tokens.contractor);
     const attribute = (code: string, token: string) =>
-      t.app.inject(json('POST', '/api/referrals/attribute', { code }, token));
+      env.t.app.inject(
+        json('POST', '/api/referrals/attribute', { code }, token),
+      );
 
-    const own = await attribute(contractorCode, tokens.contractor);
+    const own = await attribute(contractorCode, env.tokens.contractor);
     expect(own.statusCode).toBe(422);
     expect(own.json()).toEqual({ errors: { code: [expect.any(String)] } });
     // The app upper-cases the clipboard; the backend accepts either.
     expect(
-      (await attribute(` ${contractorCode.toLowerCase()} `, tokens.supplier))
-        .statusCode,
+      (
+        await attribute(
+          ` ${contractorCode.toLowerCase()} `,
+          env.tokens.supplier,
+        )
+      ).statusCode,
     ).toBe(201);
-    const second = await attribute(await codeOf(tokens.fresh), tokens.supplier);
+    const second = await attribute(
+      await codeOf(env.tokens.fresh),
+      env.tokens.supplier,
+    );
     expect(second.statusCode).toBe(422);
     expect(second.json()).toEqual({ errors: { code: [expect.any(String)] } });
   });

@@ -1,38 +1,25 @@
-import {
-  expectReply,
-  json,
-  signInAccounts,
-  startTestServer,
-  type AccountName,
-  type ReplyCase,
-  type TestServer,
-} from '../testing';
+import { expectReply, json, withAccounts, type ReplyCase } from '../testing';
 
 const MINUTE = 60 * 1000;
 
 describe('notification routes', () => {
-  let t: TestServer;
-  let tokens: Record<AccountName, string>;
-  beforeAll(async () => {
-    t = await startTestServer();
-    tokens = await signInAccounts(t);
-  });
-  afterAll(() => t.app.close());
+  const env = withAccounts();
 
   const rows: ReplyCase[] = [
     {
       name: 'notifications',
-      request: () => json('GET', '/api/notifications', undefined, tokens.fresh),
+      request: () =>
+        json('GET', '/api/notifications', undefined, env.tokens.fresh),
       status: 200,
       body: { notifications: expect.any(Array), unread_count: 8 },
     },
   ];
 
-  it.each(rows)('$name → $status', row => expectReply(t.app, row));
+  it.each(rows)('$name → $status', row => expectReply(env.t.app, row));
 
   it('gives every new account notifications of each type, mostly unread', async () => {
-    const res = await t.app.inject(
-      json('GET', '/api/notifications', undefined, tokens.supplier),
+    const res = await env.t.app.inject(
+      json('GET', '/api/notifications', undefined, env.tokens.supplier),
     );
     const { notifications, unread_count } = res.json() as {
       notifications: Array<{
@@ -60,40 +47,42 @@ describe('notification routes', () => {
   it('marks one of my notifications read once, and hides other accounts’ ones', async () => {
     const list = async (token: string) =>
       (
-        await t.app.inject(json('GET', '/api/notifications', undefined, token))
+        await env.t.app.inject(
+          json('GET', '/api/notifications', undefined, token),
+        )
       ).json() as {
         notifications: Array<{ id: number; read_at: string | null }>;
         unread_count: number;
       };
-    const mine = await list(tokens.contractor);
+    const mine = await list(env.tokens.contractor);
     const unread = mine.notifications.find(n => n.read_at === null);
     if (!unread) {
       throw new Error('seed left nothing unread');
     }
     const mark = () =>
-      t.app.inject(
+      env.t.app.inject(
         json(
           'POST',
           `/api/notifications/${unread.id}/read`,
           undefined,
-          tokens.contractor,
+          env.tokens.contractor,
         ),
       );
     const first = await mark();
     expect(first.statusCode).toBe(200);
-    t.clock.now += MINUTE;
+    env.t.clock.now += MINUTE;
     const again = await mark();
     expect(again.json()).toEqual(first.json());
-    expect((await list(tokens.contractor)).unread_count).toBe(
+    expect((await list(env.tokens.contractor)).unread_count).toBe(
       mine.unread_count - 1,
     );
 
-    const res = await t.app.inject(
+    const res = await env.t.app.inject(
       json(
         'POST',
         `/api/notifications/${unread.id}/read`,
         undefined,
-        tokens.supplier,
+        env.tokens.supplier,
       ),
     );
     expect(res.statusCode).toBe(404);

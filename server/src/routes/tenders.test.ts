@@ -2,9 +2,8 @@ import {
   expectReply,
   json,
   signIn,
-  signInAccounts,
   startTestServer,
-  type AccountName,
+  withAccounts,
   type ReplyCase,
   type TestServer,
 } from '../testing';
@@ -12,22 +11,16 @@ import {
 const MINUTE = 60 * 1000;
 
 describe('tender routes', () => {
-  let t: TestServer;
-  let tokens: Record<AccountName, string>;
-  beforeAll(async () => {
-    t = await startTestServer();
-    tokens = await signInAccounts(t);
-  });
-  afterAll(() => t.app.close());
+  const env = withAccounts();
 
   const firstTenderId = () => {
-    const row = t.db
+    const row = env.t.db
       .prepare("SELECT id FROM tenders WHERE status = 'published' LIMIT 1")
       .get() as { id: number };
     return row.id;
   };
   const draftTenderId = () => {
-    const row = t.db
+    const row = env.t.db
       .prepare("SELECT id FROM tenders WHERE status <> 'published' LIMIT 1")
       .get() as { id: number };
     return row.id;
@@ -36,7 +29,8 @@ describe('tender routes', () => {
   const rows: ReplyCase[] = [
     {
       name: 'tenders for a contractor',
-      request: () => json('GET', '/api/tenders', undefined, tokens.contractor),
+      request: () =>
+        json('GET', '/api/tenders', undefined, env.tokens.contractor),
       status: 200,
       body: {
         tenders: expect.arrayContaining([
@@ -52,13 +46,14 @@ describe('tender routes', () => {
     },
     {
       name: 'tenders for a supplier',
-      request: () => json('GET', '/api/tenders', undefined, tokens.supplier),
+      request: () =>
+        json('GET', '/api/tenders', undefined, env.tokens.supplier),
       status: 403,
       body: { error: 'not_contractor' },
     },
     {
       name: 'tenders before a role is chosen',
-      request: () => json('GET', '/api/tenders', undefined, tokens.fresh),
+      request: () => json('GET', '/api/tenders', undefined, env.tokens.fresh),
       status: 403,
       body: { error: 'not_contractor' },
     },
@@ -69,7 +64,7 @@ describe('tender routes', () => {
           'GET',
           `/api/tenders/${firstTenderId()}`,
           undefined,
-          tokens.contractor,
+          env.tokens.contractor,
         ),
       status: 200,
       body: { tender: { id: expect.any(Number), title: expect.any(String) } },
@@ -81,7 +76,7 @@ describe('tender routes', () => {
           'GET',
           `/api/tenders/${draftTenderId()}`,
           undefined,
-          tokens.contractor,
+          env.tokens.contractor,
         ),
       status: 404,
       body: { error: 'not_found' },
@@ -93,18 +88,18 @@ describe('tender routes', () => {
           'GET',
           `/api/tenders/${firstTenderId()}`,
           undefined,
-          tokens.supplier,
+          env.tokens.supplier,
         ),
       status: 403,
       body: { error: 'not_contractor' },
     },
   ];
 
-  it.each(rows)('$name → $status', row => expectReply(t.app, row));
+  it.each(rows)('$name → $status', row => expectReply(env.t.app, row));
 
   it('lists published tenders only, newest first, with the seeded variety', async () => {
-    const res = await t.app.inject(
-      json('GET', '/api/tenders', undefined, tokens.contractor),
+    const res = await env.t.app.inject(
+      json('GET', '/api/tenders', undefined, env.tokens.contractor),
     );
     const tenders = (res.json() as { tenders: Array<Record<string, unknown>> })
       .tenders;
@@ -120,7 +115,8 @@ describe('tender routes', () => {
     expect(Math.min(...amounts)).toBeLessThan(100_000);
     expect(Math.max(...amounts)).toBeGreaterThan(100 * 10_000_000);
     const daysLeft = tenders.map(
-      x => (Date.parse(String(x.deadline)) - t.clock.now) / (24 * 60 * MINUTE),
+      x =>
+        (Date.parse(String(x.deadline)) - env.t.clock.now) / (24 * 60 * MINUTE),
     );
     expect(daysLeft.some(d => d < 0)).toBe(true);
     expect(daysLeft.some(d => d >= 0 && d <= 7)).toBe(true);
