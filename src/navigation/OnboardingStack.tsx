@@ -11,7 +11,8 @@ const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 // screen's place, so there is nothing to go back to.
 export function OnboardingStack() {
   const { profile } = useAuth();
-  const hasRole = typeof profile?.role === 'string' && profile.role !== '';
+  // The session keeps only text fields, so any non-empty role counts.
+  const hasRole = Boolean(profile?.role);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {hasRole ? (

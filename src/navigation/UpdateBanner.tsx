@@ -1,6 +1,12 @@
 import React, { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fetchAppVersion } from '../api';
+import {
+  fetchAppVersion,
+  finiteNumberOf,
+  isRecord,
+  optionalTextOf,
+  textOf,
+} from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
 import { useLoadOnce } from '../hooks/useLatestLoad';
 import { isOpenableUrl } from '../platform/isOpenableUrl';
@@ -17,21 +23,20 @@ interface NewerBuild {
 
 /** The newer build a reply names, or undefined for this build or older. */
 export function newerBuildFrom(reply: unknown): NewerBuild | undefined {
-  if (typeof reply !== 'object' || reply === null) {
+  if (!isRecord(reply)) {
     return undefined;
   }
-  const record = reply as Record<string, unknown>;
-  const code = record.version_code;
-  if (typeof code !== 'number' || !(code > ANDROID_VERSION_CODE)) {
+  const code = finiteNumberOf(reply.version_code);
+  if (code === undefined || !(code > ANDROID_VERSION_CODE)) {
     return undefined;
   }
   const build: NewerBuild = {
-    versionName:
-      typeof record.version_name === 'string' ? record.version_name : '',
-    forceUpdate: record.force_update === true,
+    versionName: textOf(reply.version_name),
+    forceUpdate: reply.force_update === true,
   };
-  if (typeof record.download_url === 'string') {
-    build.downloadUrl = record.download_url;
+  const downloadUrl = optionalTextOf(reply.download_url);
+  if (downloadUrl !== undefined) {
+    build.downloadUrl = downloadUrl;
   }
   return build;
 }
