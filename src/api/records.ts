@@ -31,6 +31,13 @@ export function textListOf(value: unknown): string[] {
     : [];
 }
 
+/** An id as the backend sends it, a text or a number; anything else is none. */
+export function idOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number'
+    ? value
+    : undefined;
+}
+
 export function finiteNumberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value)
     ? value
@@ -120,15 +127,12 @@ export function readNotificationList(
   if (!Array.isArray(list)) {
     return undefined;
   }
-  return list.filter(isRecord).map(record => {
-    const id = record.id;
-    return {
-      id: typeof id === 'string' || typeof id === 'number' ? id : '',
-      type: optionalTextOf(record.type) ?? null,
-      read_at: optionalTextOf(record.read_at) ?? null,
-      inserted_at: optionalTextOf(record.inserted_at) ?? null,
-    };
-  });
+  return list.filter(isRecord).map(record => ({
+    id: idOf(record.id) ?? '',
+    type: optionalTextOf(record.type) ?? null,
+    read_at: optionalTextOf(record.read_at) ?? null,
+    inserted_at: optionalTextOf(record.inserted_at) ?? null,
+  }));
 }
 
 /** The unread count to show, or undefined when the reply carries none. */

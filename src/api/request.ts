@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '../config';
-import { isRecord } from './records';
+import { idOf, isRecord } from './records';
 
 export interface RequestOptions {
   /** "GET" when absent. */
@@ -152,19 +152,13 @@ export function describeApiError(
   return GENERIC_ERROR_MESSAGE;
 }
 
-function segmentText(id: unknown): string | undefined {
-  return typeof id === 'string' || typeof id === 'number'
-    ? String(id)
-    : undefined;
-}
-
 /**
  * Whether an id can stand as one path segment. "", "." and ".." cannot: an
  * empty segment and the dot steps are resolved away by URL parsers, even
  * percent-encoded, so the request would reach another route.
  */
 export function isPathSegmentId(id: unknown): id is string | number {
-  const text = segmentText(id);
+  const text = idOf(id)?.toString();
   return text !== undefined && text !== '' && text !== '.' && text !== '..';
 }
 

@@ -1,6 +1,4 @@
-function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
+import { idOf } from '../../api/records';
 
 /**
  * Row keys are the id as text. The backend may send 1 and "1", the same id
@@ -11,7 +9,7 @@ function idText(id: unknown): string {
 export function uniqueRowKeys(ids: readonly unknown[]): string[] {
   const used = new Set<string>();
   return ids.map(id => {
-    const base = idText(id);
+    const base = String(idOf(id) ?? '');
     let key = base;
     for (let n = 2; used.has(key) || key === ''; n += 1) {
       key = `${base}#${n}`;
