@@ -5,7 +5,7 @@ import {
   newestTenders,
   salutationFor,
   quickActionColumns,
-  tenderMetaLine,
+  tenderMetaPieces,
 } from './homeLogic';
 
 describe('greeting', () => {
@@ -87,7 +87,7 @@ describe('newestTenders', () => {
   });
 });
 
-describe('tenderMetaLine', () => {
+describe('tenderMetaPieces', () => {
   it.each([
     [
       'department and budget',
@@ -96,17 +96,17 @@ describe('tenderMetaLine', () => {
         procuring_authority: { department_organization_name: 'Works Dept' },
         budget_max: 25000000,
       },
-      'Works Dept  ·  ₹2.50 Cr',
+      { lead: 'Works Dept', budget: '₹2.50 Cr' },
     ],
     [
       'category without an authority',
       { category: 'Roads', budget_min: 750000 },
-      'Roads  ·  ₹7.50 L',
+      { lead: 'Roads', budget: '₹7.50 L' },
     ],
     [
       'category when the authority has no name',
       { category: 'Roads', procuring_authority: {} },
-      'Roads  ·  Not disclosed',
+      { lead: 'Roads', budget: 'Not disclosed' },
     ],
     [
       'an empty department name hides the category',
@@ -114,11 +114,11 @@ describe('tenderMetaLine', () => {
         category: 'Roads',
         procuring_authority: { department_organization_name: '' },
       },
-      'Not disclosed',
+      { lead: '', budget: 'Not disclosed' },
     ],
-    ['budget alone', {}, 'Not disclosed'],
+    ['budget alone', {}, { lead: '', budget: 'Not disclosed' }],
   ])('%s', (_name, fields, expected) => {
-    expect(tenderMetaLine({ id: 1, ...fields })).toBe(expected);
+    expect(tenderMetaPieces({ id: 1, ...fields })).toEqual(expected);
   });
 });
 

@@ -117,8 +117,6 @@ export function newestTenders<T extends Tender>(
     .map(entry => entry.tender);
 }
 
-export const META_SEPARATOR = '  ·  ';
-
 /** The meta line's pieces: department (or, without one, the category), budget. */
 export function tenderMetaPieces(tender: Tender): {
   lead: string;
@@ -127,12 +125,6 @@ export function tenderMetaPieces(tender: Tender): {
   // An empty department name still stands in for the category.
   const lead = departmentNameOf(tender) ?? textOf(tender.category);
   return { lead, budget: formatBudget(tender.budget_min, tender.budget_max) };
-}
-
-/** Department (or, without one, the category) and the budget. */
-export function tenderMetaLine(tender: Tender): string {
-  const { lead, budget } = tenderMetaPieces(tender);
-  return lead === '' ? budget : `${lead}${META_SEPARATOR}${budget}`;
 }
 
 // The width a tile needs for its longest word ("Professional") at the
