@@ -5,7 +5,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
-import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import {
+  MIN_TOUCH_TARGET,
+  SECONDARY_BUTTON_HIT_SLOP,
+} from '../../ui/touchTarget';
 import {
   bioText,
   companyLine,
@@ -43,24 +46,35 @@ export function ProfileScreen() {
       });
   }, [signOut]);
 
-  if (!profile || !user) {
-    return null;
-  }
-
-  const bio = bioText(profile);
-  const chips = specializationsOf(profile);
-  const company = companyLine(profile);
-  const experience = experienceLine(profile);
+  // An odd account reply can lack either record: each line needs its data,
+  // but the actions are always there, so the member is never stuck here.
+  const bio = profile && bioText(profile);
+  const chips = profile ? specializationsOf(profile) : [];
+  const company = profile && companyLine(profile);
+  const experience = profile && experienceLine(profile);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.name} accessibilityRole="header">
-        {displayName(profile)}
-      </Text>
-      <Text style={styles.meta}>{metaLine(profile)}</Text>
-      <Text style={styles.badge}>
-        {verificationText(profile.verification_status)}
-      </Text>
+      {profile ? (
+        <>
+          <Text style={styles.name} accessibilityRole="header">
+            {displayName(profile)}
+          </Text>
+          <Text style={styles.meta}>{metaLine(profile)}</Text>
+        </>
+      ) : null}
+      <Pressable
+        style={({ pressed }) => [styles.changeRole, pressed && styles.pressed]}
+        onPress={() => navigation.navigate('ChangeRole')}
+        accessibilityRole="button"
+        accessibilityLabel="Change role">
+        <Text style={formStyles.secondaryButtonText}>Change role</Text>
+      </Pressable>
+      {profile ? (
+        <Text style={styles.badge}>
+          {verificationText(profile.verification_status)}
+        </Text>
+      ) : null}
 
       {bio !== undefined ? <Text style={styles.bio}>{bio}</Text> : null}
 
@@ -84,7 +98,7 @@ export function ProfileScreen() {
       {experience !== undefined ? (
         <Text style={styles.meta}>{experience}</Text>
       ) : null}
-      <Text style={styles.meta}>{contactLine(user)}</Text>
+      {user ? <Text style={styles.meta}>{contactLine(user)}</Text> : null}
 
       <Pressable
         style={({ pressed }) => [formStyles.button, pressed && styles.pressed]}
@@ -124,6 +138,17 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 24, backgroundColor: formColors.page },
   name: { fontSize: 24, fontWeight: '700', color: formColors.text },
   meta: { fontSize: 14, color: formColors.subtle, marginTop: 6 },
+  // A text action whose own box is a full touch target; the negative margins
+  // keep its text in line with the lines around it.
+  changeRole: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 12,
+    marginHorizontal: -12,
+    marginTop: -6,
+    marginBottom: -14,
+  },
   badge: {
     fontSize: 13,
     fontWeight: '600',
