@@ -94,16 +94,21 @@ function useLatestOnly<T>(fetch: Fetcher<T>, handlers: LoadHandlers<T>) {
   return { start, stop, reload };
 }
 
-/** Loads when the screen is first shown and again whenever the fetcher changes. */
+/**
+ * Loads when the screen is first shown and again whenever the fetcher or
+ * `renewedBy` changes: what the backend answers may hang on more than the
+ * token.
+ */
 export function useLoadWhenShown<T>(
   fetch: Fetcher<T>,
   handlers: LoadHandlers<T>,
+  renewedBy?: unknown,
 ): LoadControl {
   const { start, stop, reload } = useLatestOnly(fetch, handlers);
   useEffect(() => {
     start();
     return stop;
-  }, [start, stop]);
+  }, [start, stop, renewedBy]);
   return { reload };
 }
 
