@@ -2,20 +2,21 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { usePushRegistration } from '../session';
-import { BlockingUpdateContext } from './BlockingUpdateContext';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { UpdateBanner } from './UpdateBanner';
+import { UpdateCheckContext, type UpdateCheck } from './UpdateCheckContext';
 
 export function AppContent() {
   usePushRegistration();
-  const [blocked, setBlocked] = useState(false);
+  const [updateCheck, setUpdateCheck] = useState<UpdateCheck>('checking');
+  const blocked = updateCheck === 'blocking';
   return (
     <View style={styles.root}>
-      <BlockingUpdateContext.Provider value={setBlocked}>
+      <UpdateCheckContext.Provider value={setUpdateCheck}>
         <UpdateBanner />
-      </BlockingUpdateContext.Provider>
+      </UpdateCheckContext.Provider>
       {/* Always present, so covering it never remounts the navigator. */}
       <View style={styles.navigation} {...coveredProps(blocked)}>
         <NavigationContainer linking={linking}>
