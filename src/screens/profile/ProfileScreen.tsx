@@ -56,20 +56,27 @@ export function ProfileScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {profile ? (
-        <>
-          <Text style={styles.name} accessibilityRole="header">
-            {displayName(profile)}
-          </Text>
-          <Text style={styles.meta}>{metaLine(profile)}</Text>
-        </>
+        <Text style={styles.name} accessibilityRole="header">
+          {displayName(profile)}
+        </Text>
       ) : null}
-      <Pressable
-        style={({ pressed }) => [styles.changeRole, pressed && styles.pressed]}
-        onPress={() => navigation.navigate('ChangeRole')}
-        accessibilityRole="button"
-        accessibilityLabel="Change role">
-        <Text style={formStyles.secondaryButtonText}>Change role</Text>
-      </Pressable>
+      <View style={styles.roleRow}>
+        {profile ? (
+          <Text style={[styles.meta, styles.roleMeta]}>
+            {metaLine(profile)}
+          </Text>
+        ) : null}
+        <Pressable
+          style={({ pressed }) => [
+            styles.changeRole,
+            pressed && styles.pressed,
+          ]}
+          onPress={() => navigation.navigate('ChangeRole')}
+          accessibilityRole="button"
+          accessibilityLabel="Change role">
+          <Text style={formStyles.secondaryButtonText}>Change role</Text>
+        </Pressable>
+      </View>
       {profile ? (
         <Text style={styles.badge}>
           {verificationText(profile.verification_status)}
@@ -133,21 +140,28 @@ export function ProfileScreen() {
   );
 }
 
+// Half of what a 48 dp box adds to a line of 14-point text.
+const ACTION_REACH = 15;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: formColors.page },
   content: { flexGrow: 1, padding: 24, backgroundColor: formColors.page },
   name: { fontSize: 24, fontWeight: '700', color: formColors.text },
   meta: { fontSize: 14, color: formColors.subtle, marginTop: 6 },
-  // A text action whose own box is a full touch target; the negative margins
-  // keep its text in line with the lines around it.
+  // The role line with its text action at the right end, its text level
+  // with the line's first row. The action's own box is a full touch target;
+  // it reaches past the row above and below, by what that box adds to a line
+  // of text, so the row is as tall as the role line however that wraps.
+  roleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  roleMeta: { flexShrink: 1, marginRight: 12 },
   changeRole: {
-    alignSelf: 'flex-start',
     justifyContent: 'center',
     minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
-    marginHorizontal: -12,
-    marginTop: -6,
-    marginBottom: -14,
+    marginLeft: 'auto',
+    marginRight: -12,
+    marginTop: 6 - ACTION_REACH,
+    marginBottom: -ACTION_REACH,
   },
   badge: {
     fontSize: 13,
