@@ -51,7 +51,7 @@ function openableOrStorePage(url: string | undefined): string {
 }
 
 /** The overlay's sentence; without a version name, no empty brackets. */
-export function requiredUpdateText(versionName: string | undefined): string {
+function requiredUpdateText(versionName: string | undefined): string {
   const update =
     versionName === undefined
       ? 'A required update'
@@ -59,7 +59,7 @@ export function requiredUpdateText(versionName: string | undefined): string {
   return `${update} is available. Please update to keep using Velbrick.`;
 }
 
-export function optionalUpdateText(versionName: string | undefined): string {
+function optionalUpdateText(versionName: string | undefined): string {
   return versionName === undefined
     ? 'Update available'
     : `Update available (${versionName})`;

@@ -258,11 +258,6 @@ export class FakeServices extends FakeControls {
   emitForegroundMessage(): void {
     this.foregroundMessages.emit();
   }
-
-  /** How many foreground-message subscriptions are live right now. */
-  get foregroundListenerCount(): number {
-    return this.foregroundMessages.count;
-  }
 }
 
 export function createFakeServices(
