@@ -35,4 +35,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'mock-device-token'),
   onTokenRefresh: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  onMessage: jest.fn(() => () => {}),
 }));

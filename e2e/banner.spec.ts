@@ -28,10 +28,18 @@ async function coveredByOverlay(page: Page, testId: string): Promise<boolean> {
   );
 }
 
-// The machine is offline: the download address answers from here.
+// The store's web page, which the browser opens for the Play Store app's.
+const STORE_PAGE =
+  'https://play.google.com/store/apps/details?id=com.velbrick.mobile';
+
+// The machine is offline: the download address and the store page answer
+// from here.
 test.beforeEach(async ({ context }) => {
   await context.route(DOWNLOAD_URL, route =>
     route.fulfill({ contentType: 'text/plain', body: 'the new build' }),
+  );
+  await context.route(STORE_PAGE, route =>
+    route.fulfill({ contentType: 'text/plain', body: 'the store page' }),
   );
 });
 
@@ -161,40 +169,45 @@ test('a required update: Tab and the screen reader stay out of the sign-in benea
   await expect(page.getByTestId('identifier-input')).not.toBeFocused();
 });
 
-test.describe('an address that is not https', () => {
-  // The backend refuses to store such an address, so the reply is forged here.
-  for (const url of [
-    'http://example.com/velbrick-3.apk',
+test.describe('a reply without a usable address', () => {
+  // The backend refuses to store such a reply, so it is forged here.
+  for (const [name, reply] of [
+    ['http', { download_url: 'http://example.com/velbrick-3.apk' }],
     // eslint-disable-next-line no-script-url -- the address under test
-    'javascript:alert(document.title)',
-  ]) {
-    test(`(${url.split(':')[0]}) is not opened`, async ({ page }) => {
+    ['javascript', { download_url: 'javascript:alert(document.title)' }],
+    ['none, nor a version name', { version_name: null }],
+  ] as const) {
+    test(`(${name}) opens the store page instead`, async ({ page }) => {
       await page.route('**/api/app_version**', route =>
         route.fulfill({
           json: {
             version_code: 3,
             version_name: '3.0.0',
             force_update: true,
-            download_url: url,
+            ...reply,
           },
         }),
       );
       const errors = collectPageErrors(page);
-      let popups = 0;
-      page.on('popup', () => {
-        popups += 1;
-      });
       let dialogs = 0;
       page.on('dialog', dialog => {
         dialogs += 1;
         return dialog.dismiss();
       });
       await openApp(page);
+      const overlay = page.getByTestId('update-banner-blocking');
+      await expect(overlay).toContainText(
+        'version_name' in reply
+          ? 'A required update is available. Please update to keep using Velbrick.'
+          : 'A required update (3.0.0) is available. Please update to keep using Velbrick.',
+      );
+      const popup = page.waitForEvent('popup');
       await page.getByText('Update now').click();
-      await page.waitForTimeout(500);
-      expect(popups).toBe(0);
+      const opened = await popup;
+      expect(opened.url()).toBe(STORE_PAGE);
+      await opened.close();
       expect(dialogs).toBe(0);
-      await expect(page.getByTestId('update-banner-blocking')).toBeVisible();
+      await expect(overlay).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

@@ -21,6 +21,15 @@ export interface LoadControl {
   reload: () => void;
 }
 
+export interface FocusLoadControl extends LoadControl {
+  /**
+   * While the screen has focus, loads again in the background: no `onStart`,
+   * and a failure keeps what is shown. It takes over a load in flight, which
+   * may have been answered before the news that called for it.
+   */
+  refresh: () => void;
+}
+
 /** `undefined` while there is nothing to load, such as before a session token. */
 export type Fetcher<T> = (() => Promise<T>) | undefined;
 
@@ -47,6 +56,9 @@ function useLatestOnly<T>(fetch: Fetcher<T>, handlers: LoadHandlers<T>) {
   });
   const generation = useRef(0);
   const inFlight = useRef(false);
+  // Whether the load in flight reports its failure: one that took over a
+  // shown load must, or that load's spinner would never end.
+  const inFlightShown = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -56,29 +68,38 @@ function useLatestOnly<T>(fetch: Fetcher<T>, handlers: LoadHandlers<T>) {
     };
   }, []);
 
-  const start = useCallback(() => {
-    if (!fetch) {
-      return;
-    }
-    const mine = ++generation.current;
-    const current = () => mine === generation.current && mounted.current;
-    inFlight.current = true;
-    handlersRef.current.onStart?.();
-    fetch().then(
-      reply => {
-        if (current()) {
-          inFlight.current = false;
-          handlersRef.current.onReply(reply);
-        }
-      },
-      (failure: unknown) => {
-        if (current()) {
-          inFlight.current = false;
-          handlersRef.current.onFailure?.(failure);
-        }
-      },
-    );
-  }, [fetch]);
+  const start = useCallback(
+    (background = false) => {
+      if (!fetch) {
+        return;
+      }
+      const shown = !background || (inFlight.current && inFlightShown.current);
+      const mine = ++generation.current;
+      const current = () => mine === generation.current && mounted.current;
+      inFlight.current = true;
+      inFlightShown.current = shown;
+      if (!background) {
+        handlersRef.current.onStart?.();
+      }
+      fetch().then(
+        reply => {
+          if (current()) {
+            inFlight.current = false;
+            handlersRef.current.onReply(reply);
+          }
+        },
+        (failure: unknown) => {
+          if (current()) {
+            inFlight.current = false;
+            if (shown) {
+              handlersRef.current.onFailure?.(failure);
+            }
+          }
+        },
+      );
+    },
+    [fetch],
+  );
 
   const stop = useCallback(() => {
     generation.current += 1;
@@ -94,16 +115,21 @@ function useLatestOnly<T>(fetch: Fetcher<T>, handlers: LoadHandlers<T>) {
   return { start, stop, reload };
 }
 
-/** Loads when the screen is first shown and again whenever the fetcher changes. */
+/**
+ * Loads when the screen is first shown and again whenever the fetcher or
+ * `renewedBy` changes: what the backend answers may hang on more than the
+ * token.
+ */
 export function useLoadWhenShown<T>(
   fetch: Fetcher<T>,
   handlers: LoadHandlers<T>,
+  renewedBy?: unknown,
 ): LoadControl {
   const { start, stop, reload } = useLatestOnly(fetch, handlers);
   useEffect(() => {
     start();
     return stop;
-  }, [start, stop]);
+  }, [start, stop, renewedBy]);
   return { reload };
 }
 
@@ -111,15 +137,25 @@ export function useLoadWhenShown<T>(
 export function useLoadOnFocus<T>(
   fetch: Fetcher<T>,
   handlers: LoadHandlers<T>,
-): LoadControl {
+): FocusLoadControl {
   const { start, stop, reload } = useLatestOnly(fetch, handlers);
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       start();
-      return stop;
+      return () => {
+        focused.current = false;
+        stop();
+      };
     }, [start, stop]),
   );
-  return { reload };
+  const refresh = useCallback(() => {
+    if (focused.current) {
+      start(true);
+    }
+  }, [start]);
+  return { reload, refresh };
 }
 
 /**

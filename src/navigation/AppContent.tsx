@@ -1,24 +1,35 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { usePushRegistration } from '../session';
-import { BlockingUpdateContext } from './BlockingUpdateContext';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import type { MainTabParamList } from './types';
 import { UpdateBanner } from './UpdateBanner';
+import { UpdateCheckContext, type UpdateCheck } from './UpdateCheckContext';
+import { useNotificationOpens } from './useNotificationOpens';
 
 export function AppContent() {
   usePushRegistration();
-  const [blocked, setBlocked] = useState(false);
+  const [updateCheck, setUpdateCheck] = useState<UpdateCheck>('checking');
+  const blocked = updateCheck === 'blocking';
+  // For what navigates from outside any screen: a tapped notification.
+  const [navigation] = useState(() =>
+    createNavigationContainerRef<MainTabParamList>(),
+  );
+  useNotificationOpens(navigation, updateCheck);
   return (
     <View style={styles.root}>
-      <BlockingUpdateContext.Provider value={setBlocked}>
+      <UpdateCheckContext.Provider value={setUpdateCheck}>
         <UpdateBanner />
-      </BlockingUpdateContext.Provider>
+      </UpdateCheckContext.Provider>
       {/* Always present, so covering it never remounts the navigator. */}
       <View style={styles.navigation} {...coveredProps(blocked)}>
-        <NavigationContainer linking={linking}>
+        <NavigationContainer ref={navigation} linking={linking}>
           <RootNavigator />
         </NavigationContainer>
       </View>

@@ -184,6 +184,11 @@ describe('MainTabs', () => {
       navigationRef.navigate('Billing');
     });
     expect(stackHeaders()).toContainEqual(['Membership & billing', 'shown']);
+
+    await act(async () => {
+      navigationRef.navigate('ChangeRole');
+    });
+    expect(stackHeaders()).toContainEqual(['Change role', 'shown']);
   });
 
   it('keeps the home stack where it was when the avatar switches to the profile tab', async () => {

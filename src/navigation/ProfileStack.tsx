@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { BillingScreen } from '../screens/profile/BillingScreen';
+import { ChangeRoleScreen } from '../screens/profile/ChangeRoleScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type { ProfileStackParamList } from './types';
 
@@ -26,6 +27,11 @@ export function ProfileStack() {
         name="Billing"
         component={BillingScreen}
         options={{ title: 'Membership & billing' }}
+      />
+      <Stack.Screen
+        name="ChangeRole"
+        component={ChangeRoleScreen}
+        options={{ title: 'Change role' }}
       />
     </Stack.Navigator>
   );

@@ -118,6 +118,8 @@ it('blocks the app for a required update, with no way to dismiss it', async () =
   expect(shown().overlay).toBe(true);
 });
 
+const STORE_PAGE = 'market://details?id=com.velbrick.mobile';
+
 it.each([
   'http://example.com/velbrick.apk',
   // eslint-disable-next-line no-script-url -- the address under test
@@ -125,27 +127,50 @@ it.each([
   'intent://scan/#Intent;scheme=zxing;end',
   'market://details?id=com.velbrick',
   '',
-])('does not open %j', async url => {
-  await renderBanner({
-    version_code: 3,
-    version_name: '3.0.0',
-    force_update: true,
-    download_url: url,
-  });
-  fireEvent.press(screen.getByText('Update now'));
-  expect(fake.argsOf('openUrl.openUrl')).toEqual([]);
-});
+  null,
+  undefined,
+])(
+  "opens this app's store page instead of the download address %j",
+  async url => {
+    await renderBanner({
+      version_code: 3,
+      version_name: '3.0.0',
+      force_update: true,
+      download_url: url,
+    });
+    fireEvent.press(screen.getByText('Update now'));
+    expect(fake.argsOf('openUrl.openUrl')).toEqual([[STORE_PAGE]]);
+  },
+);
 
-it("opens this app's store page in the Play Store app", async () => {
-  const storePage = 'market://details?id=com.velbrick.mobile';
+it.each([undefined, null, '', '  '])(
+  'leaves a version name of %j out of both sentences',
+  async versionName => {
+    await renderBanner({ version_code: 3, version_name: versionName });
+    expect(screen.getByText('Update available')).toBeTruthy();
+    screen.unmount();
+    await renderBanner({
+      version_code: 3,
+      version_name: versionName,
+      force_update: true,
+    });
+    expect(
+      screen.getByText(
+        'A required update is available. Please update to keep using Velbrick.',
+      ),
+    ).toBeTruthy();
+  },
+);
+
+it("opens this app's store page when the reply names it", async () => {
   await renderBanner({
     version_code: 3,
     version_name: '3.0.0',
     force_update: true,
-    download_url: storePage,
+    download_url: STORE_PAGE,
   });
   fireEvent.press(screen.getByText('Update now'));
-  expect(fake.argsOf('openUrl.openUrl')).toEqual([[storePage]]);
+  expect(fake.argsOf('openUrl.openUrl')).toEqual([[STORE_PAGE]]);
 });
 
 it('ignores a failure to open the address and stays as it was', async () => {

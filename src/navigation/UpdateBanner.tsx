@@ -2,23 +2,23 @@ import React, { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   fetchAppVersion,
+  filledTextOf,
   finiteNumberOf,
   isRecord,
   optionalTextOf,
-  textOf,
 } from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
 import { useLoadOnce } from '../hooks/useLatestLoad';
-import { isOpenableUrl } from '../platform/isOpenableUrl';
+import { STORE_PAGE_URL, isOpenableUrl } from '../platform/isOpenableUrl';
 import { useServices } from '../session';
 import { formColors, formStyles } from '../ui/formStyles';
 import { hitSlopFor } from '../ui/touchTarget';
-import { BlockingUpdateContext } from './BlockingUpdateContext';
+import { UpdateCheckContext, type UpdateCheck } from './UpdateCheckContext';
 
 interface NewerBuild {
-  versionName: string;
+  versionName?: string;
   forceUpdate: boolean;
-  downloadUrl?: string;
+  downloadUrl: string;
 }
 
 /** The newer build a reply names, or undefined for this build or older. */
@@ -31,14 +31,38 @@ export function newerBuildFrom(reply: unknown): NewerBuild | undefined {
     return undefined;
   }
   const build: NewerBuild = {
-    versionName: textOf(reply.version_name),
     forceUpdate: reply.force_update === true,
+    downloadUrl: openableOrStorePage(optionalTextOf(reply.download_url)),
   };
-  const downloadUrl = optionalTextOf(reply.download_url);
-  if (downloadUrl !== undefined) {
-    build.downloadUrl = downloadUrl;
+  const versionName = filledTextOf(optionalTextOf(reply.version_name)?.trim());
+  if (versionName !== undefined) {
+    build.versionName = versionName;
   }
   return build;
+}
+
+/**
+ * Never "javascript:" or "intent:": only https or this app's store page. A
+ * reply without a usable address still leads somewhere, or a required update
+ * would lock the member out for good.
+ */
+function openableOrStorePage(url: string | undefined): string {
+  return url !== undefined && isOpenableUrl(url) ? url : STORE_PAGE_URL;
+}
+
+/** The overlay's sentence; without a version name, no empty brackets. */
+function requiredUpdateText(versionName: string | undefined): string {
+  const update =
+    versionName === undefined
+      ? 'A required update'
+      : `A required update (${versionName})`;
+  return `${update} is available. Please update to keep using Velbrick.`;
+}
+
+function optionalUpdateText(versionName: string | undefined): string {
+  return versionName === undefined
+    ? 'Update available'
+    : `Update available (${versionName})`;
 }
 
 /**
@@ -47,32 +71,36 @@ export function newerBuildFrom(reply: unknown): NewerBuild | undefined {
  */
 export function UpdateBanner() {
   const { openUrl } = useServices();
-  const [build, setBuild] = useState<NewerBuild>();
+  // Absent while the check runs; a failed check names no build.
+  const [answer, setAnswer] = useState<{ build?: NewerBuild }>();
   const [dismissed, setDismissed] = useState(false);
 
   useLoadOnce(fetchAppVersion, {
-    onReply: reply => setBuild(newerBuildFrom(reply)),
-    // On failure: no banner for the rest of the run.
+    onReply: reply => setAnswer({ build: newerBuildFrom(reply) }),
+    // No banner for the rest of the run.
+    onFailure: () => setAnswer({}),
   });
 
-  const reportBlocking = useContext(BlockingUpdateContext);
-  const blocking = build?.forceUpdate === true;
+  const build = answer?.build;
+  const check: UpdateCheck =
+    answer === undefined
+      ? 'checking'
+      : build?.forceUpdate
+        ? 'blocking'
+        : 'clear';
+  const reportCheck = useContext(UpdateCheckContext);
   // Before paint, so the navigation is never reachable under a drawn overlay.
   useLayoutEffect(() => {
-    reportBlocking(blocking);
-    return () => reportBlocking(false);
-  }, [blocking, reportBlocking]);
+    reportCheck(check);
+    return () => reportCheck('clear');
+  }, [check, reportCheck]);
 
   if (!build) {
     return null;
   }
 
   const openDownload = () => {
-    const url = build.downloadUrl;
-    // Never "javascript:" or "intent:": only https or this app's store page.
-    if (url !== undefined && isOpenableUrl(url)) {
-      openUrl.openUrl(url).catch(() => {});
-    }
+    openUrl.openUrl(build.downloadUrl).catch(() => {});
   };
 
   if (build.forceUpdate) {
@@ -80,7 +108,7 @@ export function UpdateBanner() {
       <View style={styles.overlay} testID="update-banner-blocking">
         <Text style={styles.overlayTitle}>Update required</Text>
         <Text style={styles.overlayBody}>
-          {`A required update (${build.versionName}) is available. Please update to keep using Velbrick.`}
+          {requiredUpdateText(build.versionName)}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -99,7 +127,7 @@ export function UpdateBanner() {
   return (
     <View style={styles.banner} testID="update-banner">
       <Text style={styles.message}>
-        {`Update available (${build.versionName})`}
+        {optionalUpdateText(build.versionName)}
       </Text>
       <Pressable
         accessibilityRole="button"

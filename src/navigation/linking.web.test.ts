@@ -37,6 +37,7 @@ describe('the web preview linking', () => {
     ['/tenders', ['Home', 'Home+TendersProjects']],
     ['/profile/edit', ['Profile', 'ProfileHome+ProfileForm']],
     ['/profile/membership', ['Profile', 'ProfileHome+Billing']],
+    ['/profile/role', ['Profile', 'ProfileHome+ChangeRole']],
     ['/messages', ['Messages']],
   ])('reads %p as %p', (path, names) => {
     expect(routeLines(fromPath(path))).toEqual(names);

@@ -31,6 +31,7 @@ const config: NonNullable<LinkingOptions<object>['config']> = {
         ProfileHome: 'profile',
         ProfileForm: 'profile/edit',
         Billing: 'profile/membership',
+        ChangeRole: 'profile/role',
       },
     },
   },

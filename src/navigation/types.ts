@@ -20,6 +20,7 @@ export type ProfileStackParamList = {
   ProfileHome: undefined;
   ProfileForm: undefined;
   Billing: undefined;
+  ChangeRole: undefined;
 };
 
 export type MainTabParamList = {

@@ -89,4 +89,30 @@ describe('pushMessaging (Firebase)', () => {
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['no notification', null, false],
+    ['a notification', { messageId: 'm1', data: { kind: 'tender' } }, true],
+  ])('reports whether %s started the app', async (_name, initial, started) => {
+    messaging.getInitialNotification.mockResolvedValueOnce(initial as never);
+    await expect(pushMessaging.startedByNotification()).resolves.toBe(started);
+  });
+
+  it.each([
+    ['onNotificationOpened', messaging.onNotificationOpenedApp],
+    ['onForegroundMessage', messaging.onMessage],
+  ] as const)(
+    '%s tells of each message without passing it on',
+    (method, firebase) => {
+      const unsubscribe = jest.fn();
+      firebase.mockReturnValueOnce(unsubscribe);
+      const listener = jest.fn();
+      const stop = pushMessaging[method](listener);
+      const forward = firebase.mock.calls[0]?.[1];
+      forward?.({ messageId: 'm1', notification: { title: 'New tender' } });
+      expect(listener.mock.calls).toEqual([[]]);
+      stop();
+      expect(unsubscribe).toHaveBeenCalledTimes(1);
+    },
+  );
 });

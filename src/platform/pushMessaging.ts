@@ -1,8 +1,11 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
@@ -54,5 +57,17 @@ export const pushMessaging: PushMessaging = {
 
   onTokenRefresh(listener) {
     return onTokenRefresh(getMessaging(), token => listener(token));
+  },
+
+  async startedByNotification() {
+    return (await getInitialNotification(getMessaging())) !== null;
+  },
+
+  onNotificationOpened(listener) {
+    return onNotificationOpenedApp(getMessaging(), () => listener());
+  },
+
+  onForegroundMessage(listener) {
+    return onMessage(getMessaging(), () => listener());
   },
 };

@@ -2,7 +2,8 @@ import type { PushMessaging } from './types';
 
 // The preview has no push service. This development client grants permission
 // and hands out one random token per browser, kept across reloads, so the
-// whole registration path runs against the local backend.
+// whole registration path runs against the local backend; no message ever
+// arrives or is tapped.
 
 const TOKEN_KEY = 'velbrick.devPushToken';
 const TOKEN_BYTES = 16;
@@ -40,6 +41,15 @@ export const pushMessaging: PushMessaging = {
   },
   onTokenRefresh() {
     // The development token never rotates.
+    return () => {};
+  },
+  async startedByNotification() {
+    return false;
+  },
+  onNotificationOpened() {
+    return () => {};
+  },
+  onForegroundMessage() {
     return () => {};
   },
 };

@@ -25,11 +25,27 @@ export interface Clipboard {
 export type PushPermission =
   'authorized' | 'provisional' | 'denied' | 'not_determined';
 
+/**
+ * The push client. Messages stay inside the adapter: the app only learns that
+ * one arrived or was tapped, so nothing past here can show or log them.
+ */
 export interface PushMessaging {
   requestPermission(): Promise<PushPermission>;
   getToken(): Promise<string>;
   /** Calls `listener` with each new device token; returns the unsubscribe. */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Whether a tap on a notification started this run of the app. */
+  startedByNotification(): Promise<boolean>;
+  /**
+   * Calls `listener` each time a tap on a notification brings the app back
+   * from the background; returns the unsubscribe.
+   */
+  onNotificationOpened(listener: () => void): () => void;
+  /**
+   * Calls `listener` for each message that arrives while the app is in the
+   * foreground, where the system shows none; returns the unsubscribe.
+   */
+  onForegroundMessage(listener: () => void): () => void;
 }
 
 export interface OpenUrl {

@@ -71,7 +71,7 @@ it('registers the device token once when a restored account is ready, and keeps 
   expect(screen.getByTestId('session-status').props.children).toBe('ready');
   expect(registrations()).toEqual([['tok-a', 'android', 'device-token-1']]);
   expect(fake.refreshListenerCount).toBe(1);
-  // Registration only: no handler for incoming messages, no notification.
+  // Registration alone: the binding handles no message and shows nothing.
   const pushCalls = fake.names().filter(name => name.startsWith('push'));
   expect(pushCalls.sort()).toEqual([
     'pushMessaging.getToken',

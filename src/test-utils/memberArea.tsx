@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { PlatformServices } from '../platform';
 import type { SessionValue } from '../session';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { TendersProjectsScreen } from '../screens/tenders/TendersProjectsScreen';
@@ -63,9 +64,11 @@ const TAB_MOUNT_MS = 80;
 export async function renderMemberArea(
   partial: Partial<SessionValue> = {},
   first: FirstRoute = 'Home',
+  services?: PlatformServices,
 ) {
   const view = await renderScreen(<MemberArea first={first} />, {
     session: fakeSession(partial),
+    services,
     settleMs: TAB_MOUNT_MS,
   });
   return {

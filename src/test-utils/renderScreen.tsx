@@ -48,7 +48,10 @@ export function RouteStack({
 export interface RenderScreenOptions<P extends ParamListBase> {
   /** The session the screens read; a signed-in member by default. */
   session?: SessionValue;
-  /** Runs the real session store over these fakes instead of `session`. */
+  /**
+   * The device services (fresh fakes by default). Given without `session`,
+   * the real session store runs over them.
+   */
   services?: PlatformServices;
   navigationRef?: NavigationContainerRefWithCurrent<P>;
   /** Options for every route of a `Routes` stack. */
@@ -100,14 +103,15 @@ export async function renderScreen<P extends ParamListBase = ParamListBase>(
       )}
     </NavigationContainer>
   );
+  const realStore = services !== undefined && options.session === undefined;
   const tree = (session: SessionValue) =>
-    services ? (
+    realStore ? (
       <AuthProvider services={services}>
         {beside}
         {navigation}
       </AuthProvider>
     ) : (
-      <SessionProvider value={session}>
+      <SessionProvider value={session} services={services}>
         {beside}
         {navigation}
       </SessionProvider>

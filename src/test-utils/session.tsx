@@ -1,6 +1,13 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { AuthContext, useAuth, type SessionValue } from '../session';
+import type { PlatformServices } from '../platform';
+import { createFakeServices } from '../platform/testing';
+import {
+  AuthContext,
+  ServicesContext,
+  useAuth,
+  type SessionValue,
+} from '../session';
 
 /**
  * A session value for screen tests that do not need the real store: the
@@ -19,14 +26,22 @@ export function fakeSession(partial: Partial<SessionValue> = {}): SessionValue {
   };
 }
 
+/** A fake session over the device services, fresh fakes unless given. */
 export function SessionProvider({
   value,
+  services,
   children,
 }: {
   value: SessionValue;
+  services?: PlatformServices;
   children: React.ReactNode;
 }) {
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const [fakes] = useState(() => createFakeServices().services);
+  return (
+    <ServicesContext.Provider value={services ?? fakes}>
+      <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+    </ServicesContext.Provider>
+  );
 }
 
 /**

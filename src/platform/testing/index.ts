@@ -109,6 +109,37 @@ export class FakeControls {
   }
 }
 
+/**
+ * The listeners of one subscription. Subscribing is synchronous on every
+ * platform, so it is recorded in the log but cannot be held or failed.
+ */
+class Subscribers<A extends unknown[]> {
+  private readonly listeners = new Set<(...args: A) => void>();
+
+  constructor(
+    private readonly log: RecordedCall[],
+    private readonly name: string,
+  ) {}
+
+  readonly subscribe = (listener: (...args: A) => void): (() => void) => {
+    this.log.push({ name: this.name, args: [] });
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get count(): number {
+    return this.listeners.size;
+  }
+
+  emit(...args: A): void {
+    for (const listener of [...this.listeners]) {
+      listener(...args);
+    }
+  }
+}
+
 export interface FakeServicesOptions {
   /** What the credential store holds at start, by key. */
   credentials?: Record<string, string>;
@@ -117,6 +148,8 @@ export interface FakeServicesOptions {
   clipboardText?: string;
   pushPermission?: PushPermission;
   pushToken?: string;
+  /** Whether a tap on a notification started the app. */
+  startedByNotification?: boolean;
 }
 
 export class FakeServices extends FakeControls {
@@ -125,7 +158,19 @@ export class FakeServices extends FakeControls {
   clipboardText: string;
   pushPermission: PushPermission;
   pushToken: string;
-  private readonly refreshListeners = new Set<(token: string) => void>();
+  startedByNotification: boolean;
+  private readonly tokenRefreshes = new Subscribers<[string]>(
+    this.calls,
+    'pushMessaging.onTokenRefresh',
+  );
+  private readonly notificationOpens = new Subscribers<[]>(
+    this.calls,
+    'pushMessaging.onNotificationOpened',
+  );
+  private readonly foregroundMessages = new Subscribers<[]>(
+    this.calls,
+    'pushMessaging.onForegroundMessage',
+  );
   readonly services: PlatformServices;
 
   constructor(options: FakeServicesOptions = {}) {
@@ -135,6 +180,7 @@ export class FakeServices extends FakeControls {
     this.clipboardText = options.clipboardText ?? '';
     this.pushPermission = options.pushPermission ?? 'authorized';
     this.pushToken = options.pushToken ?? 'device-token-1';
+    this.startedByNotification = options.startedByNotification ?? false;
 
     const credentialStore: CredentialStore = {
       getItem: this.wrap(
@@ -172,15 +218,13 @@ export class FakeServices extends FakeControls {
         () => this.pushPermission,
       ),
       getToken: this.wrap('pushMessaging.getToken', () => this.pushToken),
-      // Subscribing is synchronous on every platform, so it is recorded but
-      // cannot be held or failed.
-      onTokenRefresh: listener => {
-        this.calls.push({ name: 'pushMessaging.onTokenRefresh', args: [] });
-        this.refreshListeners.add(listener);
-        return () => {
-          this.refreshListeners.delete(listener);
-        };
-      },
+      onTokenRefresh: this.tokenRefreshes.subscribe,
+      startedByNotification: this.wrap(
+        'pushMessaging.startedByNotification',
+        () => this.startedByNotification,
+      ),
+      onNotificationOpened: this.notificationOpens.subscribe,
+      onForegroundMessage: this.foregroundMessages.subscribe,
     };
     const openUrl: OpenUrl = {
       openUrl: this.wrap('openUrl.openUrl', (_url: string) => {}),
@@ -196,15 +240,23 @@ export class FakeServices extends FakeControls {
 
   /** How many refresh subscriptions are live right now. */
   get refreshListenerCount(): number {
-    return this.refreshListeners.size;
+    return this.tokenRefreshes.count;
   }
 
   /** Reports a new device token to every live refresh subscription. */
   emitTokenRefresh(token: string): void {
     this.pushToken = token;
-    for (const listener of [...this.refreshListeners]) {
-      listener(token);
-    }
+    this.tokenRefreshes.emit(token);
+  }
+
+  /** A tap on a notification while the app is in the background. */
+  emitNotificationOpened(): void {
+    this.notificationOpens.emit();
+  }
+
+  /** A message that arrives while the app is in the foreground. */
+  emitForegroundMessage(): void {
+    this.foregroundMessages.emit();
   }
 }
 

@@ -103,6 +103,28 @@ describe('HomeScreen', () => {
     expect(rowTitles()).toEqual(['Middle']);
   });
 
+  it('loads again for a new role, and draws only what was loaded for the role held', async () => {
+    const supplier = { role: 'supplier', full_name: 'Rohit Das' };
+    const view = await renderMemberArea({ profile: supplier });
+    await backend.answer(0, new ApiError(403, 'not_contractor'));
+    expect(screen.queryByText('Tender Updates')).toBeNull();
+
+    view.rerenderWith({ profile: { ...supplier, role: 'contractor' } });
+    expect(backend.calls).toHaveLength(2);
+    await backend.answer(1, { tenders: FOUR });
+    expect(rowTitles()).toEqual(['Newest', 'Middle', 'Oldest']);
+
+    // A reloaded account with the same role asks for nothing.
+    view.rerenderWith({ profile: { ...supplier, role: 'contractor' } });
+    expect(backend.calls).toHaveLength(2);
+
+    // Back to supplier: the refused load leaves no contractor's list behind.
+    view.rerenderWith({ profile: supplier });
+    expect(rowTitles()).toEqual([]);
+    await backend.answer(2, new ApiError(403, 'not_contractor'));
+    expect(screen.queryByText('Tender Updates')).toBeNull();
+  });
+
   it('opens the tenders screen from the tile', async () => {
     await renderMemberArea();
     await backend.answer(0, { tenders: FOUR });

@@ -31,6 +31,8 @@ import { HeroBanner } from './HeroBanner';
 import { TenderUpdates } from './TenderUpdates';
 import { CommunityFeed } from './CommunityFeed';
 
+const NO_ROWS: TenderRow[] = [];
+
 type HomeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<HomeStackParamList, 'Home'>,
   BottomTabNavigationProp<MainTabParamList>
@@ -41,19 +43,30 @@ export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const guard = usePressGuard();
   const [search, setSearch] = useState('');
-  const [newest, setNewest] = useState<TenderRow[]>([]);
+  const role = profile?.role;
+  const [newest, setNewest] = useState<{
+    role?: string | null;
+    rows: TenderRow[];
+  }>({ rows: [] });
+  // Loaded for another role, the rows are not this member's to see: the
+  // backend decides by role, and its refusal changes nothing here.
+  const newestRows = newest.role === role ? newest.rows : NO_ROWS;
 
-  // On first show and again for a new token. A background load: a failure,
-  // or a reply without a list, keeps what was shown.
+  // On first show and again for a new token or role. A background load: a
+  // failure, or a reply without a list, keeps what was shown.
   const fetchTenders = useTokenFetcher(token, listTenders);
-  useLoadWhenShown(fetchTenders, {
-    onReply: reply => {
-      const list = readTenderList(reply);
-      if (list) {
-        setNewest(assignTenderKeys(newestTenders(list, 3)));
-      }
+  useLoadWhenShown(
+    fetchTenders,
+    {
+      onReply: reply => {
+        const list = readTenderList(reply);
+        if (list) {
+          setNewest({ role, rows: assignTenderKeys(newestTenders(list, 3)) });
+        }
+      },
     },
-  });
+    role,
+  );
 
   const open = useCallback(
     (route: QuickActionRoute) => guard(() => navigation.navigate(route)),
@@ -95,7 +108,7 @@ export function HomeScreen() {
 
         <QuickActions onOpen={open} />
         <HeroBanner />
-        <TenderUpdates rows={newest} onViewAll={openTenders} />
+        <TenderUpdates rows={newestRows} onViewAll={openTenders} />
         <CommunityFeed />
       </ScrollView>
 

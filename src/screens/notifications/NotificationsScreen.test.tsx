@@ -8,6 +8,7 @@ import {
 import { ApiError, listNotifications, markNotificationRead } from '../../api';
 import type { Notification, NotificationList } from '../../api/types';
 import type { HomeStackParamList } from '../../navigation/types';
+import { createFakeServices, type FakeServices } from '../../platform/testing';
 import { deferred } from '../../test-utils/deferred';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { fakeSession } from '../../test-utils/session';
@@ -37,10 +38,10 @@ function TendersStandIn() {
   );
 }
 
-function renderList(session = fakeSession()) {
+function renderList(session = fakeSession(), fake?: FakeServices) {
   return renderScreen(
     { Notifications: NotificationsScreen, TendersProjects: TendersStandIn },
-    { session, navigationRef },
+    { session, navigationRef, services: fake?.services },
   );
 }
 
@@ -158,6 +159,59 @@ describe('NotificationsScreen views', () => {
     await renderList(fakeSession({ token: undefined }));
     expect(list).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
+  });
+});
+
+describe('a push message while the list is on screen', () => {
+  const first = reply([
+    { id: 1, type: 'new_message', inserted_at: hoursAgo(2) },
+  ]);
+  const second = reply([
+    { id: 2, type: 'admin_warning', inserted_at: hoursAgo(0) },
+    ...first.notifications!,
+  ]);
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failure', () => Promise.reject(new ApiError(0, 'network_error'))],
+    ['a reply with no list', () => Promise.resolve({ unread_count: 1 })],
+  ])(
+    'loads the list again in place, and after %s keeps it',
+    async (_name, failing) => {
+      const fake = createFakeServices();
+      list.mockResolvedValueOnce(first);
+      await renderList(fakeSession(), fake);
+      expect(await screen.findByText('You have a new message')).toBeTruthy();
+
+      const pending = deferred<NotificationList>();
+      list.mockReturnValueOnce(pending.promise);
+      await act(async () => fake.emitForegroundMessage());
+      expect(list).toHaveBeenCalledTimes(2);
+      // No spinner: the rows stay while it loads.
+      expect(screen.queryByLabelText('Loading notifications')).toBeNull();
+      await act(async () => pending.resolve(second));
+      expect(rowButtons()).toHaveLength(2);
+
+      list.mockImplementationOnce(failing as () => Promise<NotificationList>);
+      await act(async () => fake.emitForegroundMessage());
+      expect(list).toHaveBeenCalledTimes(3);
+      expect(rowButtons()).toHaveLength(2);
+      expect(screen.queryByText("Couldn't load notifications")).toBeNull();
+    },
+  );
+
+  it('takes over a load with its spinner, whose failure still shows', async () => {
+    const fake = createFakeServices();
+    const opening = deferred<NotificationList>();
+    const again = deferred<NotificationList>();
+    list
+      .mockReturnValueOnce(opening.promise)
+      .mockReturnValueOnce(again.promise);
+    await renderList(fakeSession(), fake);
+    await act(async () => fake.emitForegroundMessage());
+    await act(async () => opening.resolve(first));
+    expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
+    await act(async () => again.reject(new ApiError(0, 'network_error')));
+    expect(screen.getByText("Couldn't load notifications")).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
+import { useForegroundMessages } from '../shared/useForegroundMessages';
 import {
   assignRowKeys,
   hasRequestableId,
@@ -48,13 +49,16 @@ export function NotificationsScreen() {
     setRows(next);
   };
 
+  // On every focus, and in the background for each push message that
+  // arrives while the list is on screen.
   const fetchList = useTokenFetcher(token, listNotifications);
-  const { reload } = useLoadOnFocus(fetchList, {
+  const { reload, refresh } = useLoadOnFocus(fetchList, {
     onStart: () => setLoadState('loading'),
     onReply: reply => {
       const list = readNotificationList(reply);
       if (list === undefined) {
-        setLoadState('error');
+        // A background refresh keeps what is shown.
+        setLoadState(shown => (shown === 'loading' ? 'error' : shown));
         return;
       }
       replaceRows(assignRowKeys(list));
@@ -62,6 +66,7 @@ export function NotificationsScreen() {
     },
     onFailure: () => setLoadState('error'),
   });
+  useForegroundMessages(refresh);
 
   useFocusEffect(
     useCallback(() => {

@@ -48,6 +48,7 @@ describe('ProfileScreen', () => {
     const lines = [
       'Asha Rao',
       'Contractor · Pune, Maharashtra',
+      'Change role',
       'Verification pending',
       'Roads and culverts across the Deccan.',
       'Roads',
@@ -90,11 +91,36 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText(/years of experience/)).toBeNull();
   });
 
-  it('draws nothing without a profile or a user', async () => {
-    await renderProfile(fakeSession({ user: undefined }));
-    await act(async () => {});
-    expect(screen.queryByText('Sign out')).toBeNull();
-  });
+  it.each([
+    ['no profile', { profile: undefined }, ['member@example.com']],
+    [
+      'no user',
+      { user: undefined },
+      ['Asha Rao', 'Contractor', 'Not verified'],
+    ],
+    ['neither', { profile: undefined, user: undefined }, []],
+  ])(
+    'with %s draws the lines it has data for, and every action',
+    async (_name, partial, lines) => {
+      await renderProfile(fakeSession({ ...partial }));
+      const actions = [
+        'Change role',
+        'Edit profile',
+        'Membership & billing',
+        'Sign out',
+      ];
+      for (const action of actions) {
+        expect(
+          await screen.findByRole('button', { name: action }),
+        ).toBeTruthy();
+      }
+      const texts = screen
+        .getAllByText(/./)
+        .map(node => node.props.children as string)
+        .filter(text => !actions.includes(text));
+      expect(texts).toEqual(lines);
+    },
+  );
 
   it.each([
     ['Edit profile', 'Form stand-in'],

@@ -5,7 +5,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
-import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import {
+  MIN_TOUCH_TARGET,
+  SECONDARY_BUTTON_HIT_SLOP,
+} from '../../ui/touchTarget';
 import {
   bioText,
   companyLine,
@@ -43,24 +46,42 @@ export function ProfileScreen() {
       });
   }, [signOut]);
 
-  if (!profile || !user) {
-    return null;
-  }
-
-  const bio = bioText(profile);
-  const chips = specializationsOf(profile);
-  const company = companyLine(profile);
-  const experience = experienceLine(profile);
+  // An odd account reply can lack either record: each line needs its data,
+  // but the actions are always there, so the member is never stuck here.
+  const bio = profile && bioText(profile);
+  const chips = profile ? specializationsOf(profile) : [];
+  const company = profile && companyLine(profile);
+  const experience = profile && experienceLine(profile);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.name} accessibilityRole="header">
-        {displayName(profile)}
-      </Text>
-      <Text style={styles.meta}>{metaLine(profile)}</Text>
-      <Text style={styles.badge}>
-        {verificationText(profile.verification_status)}
-      </Text>
+      {profile ? (
+        <Text style={styles.name} accessibilityRole="header">
+          {displayName(profile)}
+        </Text>
+      ) : null}
+      <View style={styles.roleRow}>
+        {profile ? (
+          <Text style={[styles.meta, styles.roleMeta]}>
+            {metaLine(profile)}
+          </Text>
+        ) : null}
+        <Pressable
+          style={({ pressed }) => [
+            styles.changeRole,
+            pressed && styles.pressed,
+          ]}
+          onPress={() => navigation.navigate('ChangeRole')}
+          accessibilityRole="button"
+          accessibilityLabel="Change role">
+          <Text style={formStyles.secondaryButtonText}>Change role</Text>
+        </Pressable>
+      </View>
+      {profile ? (
+        <Text style={styles.badge}>
+          {verificationText(profile.verification_status)}
+        </Text>
+      ) : null}
 
       {bio !== undefined ? <Text style={styles.bio}>{bio}</Text> : null}
 
@@ -84,7 +105,7 @@ export function ProfileScreen() {
       {experience !== undefined ? (
         <Text style={styles.meta}>{experience}</Text>
       ) : null}
-      <Text style={styles.meta}>{contactLine(user)}</Text>
+      {user ? <Text style={styles.meta}>{contactLine(user)}</Text> : null}
 
       <Pressable
         style={({ pressed }) => [formStyles.button, pressed && styles.pressed]}
@@ -119,11 +140,29 @@ export function ProfileScreen() {
   );
 }
 
+// Half of what a 48 dp box adds to a line of 14-point text.
+const ACTION_REACH = 15;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: formColors.page },
   content: { flexGrow: 1, padding: 24, backgroundColor: formColors.page },
   name: { fontSize: 24, fontWeight: '700', color: formColors.text },
   meta: { fontSize: 14, color: formColors.subtle, marginTop: 6 },
+  // The role line with its text action at the right end, its text level
+  // with the line's first row. The action's own box is a full touch target;
+  // it reaches past the row above and below, by what that box adds to a line
+  // of text, so the row is as tall as the role line however that wraps.
+  roleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  roleMeta: { flexShrink: 1, marginRight: 12 },
+  changeRole: {
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 12,
+    marginLeft: 'auto',
+    marginRight: -12,
+    marginTop: 6 - ACTION_REACH,
+    marginBottom: -ACTION_REACH,
+  },
   badge: {
     fontSize: 13,
     fontWeight: '600',

@@ -8,6 +8,7 @@ import {
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { listNotifications, type NotificationList } from '../../api';
+import { createFakeServices, type FakeServices } from '../../platform/testing';
 import { RouteStack, renderScreen } from '../../test-utils/renderScreen';
 import { fakeSession } from '../../test-utils/session';
 import type { SessionValue } from '../../session';
@@ -89,13 +90,13 @@ function HomeTab() {
   );
 }
 
-function renderHarness(session: SessionValue) {
+function renderHarness(session: SessionValue, fake?: FakeServices) {
   return renderScreen(
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="HomeTab" component={HomeTab} />
       <Tab.Screen name="Profile">{() => <Text>Profile tab</Text>}</Tab.Screen>
     </Tab.Navigator>,
-    { session, navigationRef },
+    { session, navigationRef, services: fake?.services },
   );
 }
 
@@ -156,6 +157,31 @@ describe('AppHeader unread badge', () => {
     expect(badge()).toBeNull();
     await reply(1, { unread_count: 1 });
     expect(badge()).toHaveTextContent('1');
+  });
+
+  it('counts again for a push message while focused, and only then', async () => {
+    const fake = createFakeServices();
+    await renderHarness(fakeSession(), fake);
+    await reply(0, { unread_count: 1 });
+
+    await act(async () => fake.emitForegroundMessage());
+    expect(pending).toHaveLength(2);
+    await reply(1, { unread_count: 2 });
+    expect(badge()).toHaveTextContent('2');
+
+    // A message while the count is asked for again takes over the request.
+    await act(async () => fake.emitForegroundMessage());
+    await act(async () => fake.emitForegroundMessage());
+    await reply(3, { unread_count: 4 });
+    await reply(2, { unread_count: 3 });
+    expect(badge()).toHaveTextContent('4');
+
+    // On another tab the header waits for its next focus.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Profile'));
+    });
+    await act(async () => fake.emitForegroundMessage());
+    expect(pending).toHaveLength(4);
   });
 
   it('makes no request without a token', async () => {

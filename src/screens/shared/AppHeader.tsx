@@ -11,6 +11,7 @@ import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { hitSlopFor } from '../../ui/touchTarget';
+import { useForegroundMessages } from './useForegroundMessages';
 import {
   ArrowLeftIcon,
   BellIcon,
@@ -49,10 +50,11 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const [unread, setUnread] = useState(0);
 
-  // On every focus, and again when the token changes while focused. A
-  // background count: a failure leaves the badge as it was.
+  // On every focus, again when the token changes while focused, and for each
+  // push message that arrives meanwhile. A background count: a failure
+  // leaves the badge as it was.
   const fetchCount = useTokenFetcher(token, listNotifications);
-  useLoadOnFocus(fetchCount, {
+  const { refresh } = useLoadOnFocus(fetchCount, {
     onReply: reply => {
       const count = readUnreadCount(reply);
       if (count !== undefined) {
@@ -60,6 +62,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
       }
     },
   });
+  useForegroundMessages(refresh);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) {

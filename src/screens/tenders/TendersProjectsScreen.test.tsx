@@ -194,6 +194,29 @@ describe('TendersProjectsScreen', () => {
     expect(backend.calls).toHaveLength(3);
   });
 
+  it('loads again for a new role, showing the spinner until its outcome', async () => {
+    const profile = { role: 'supplier', full_name: 'Rohit Das' };
+    const view = await openTenders({ profile });
+    await backend.answer(0, new ApiError(403, 'not_contractor'));
+    expect(screen.getByText(FORBIDDEN_BODY)).toBeTruthy();
+
+    view.rerenderWith({ profile: { ...profile, role: 'contractor' } });
+    expect(screen.getByLabelText('Loading tenders')).toBeTruthy();
+    expect(backend.calls).toHaveLength(2);
+    await backend.answer(1, { tenders: TENDERS });
+    expect(cardTitles()).toHaveLength(3);
+
+    // The same role in a reloaded account keeps the list without a request.
+    view.rerenderWith({ profile: { ...profile, role: 'contractor' } });
+    expect(backend.calls).toHaveLength(2);
+    expect(cardTitles()).toHaveLength(3);
+
+    view.rerenderWith({ profile });
+    expect(screen.getByLabelText('Loading tenders')).toBeTruthy();
+    await backend.answer(2, new ApiError(403, 'not_contractor'));
+    expect(screen.getByText(FORBIDDEN_BODY)).toBeTruthy();
+  });
+
   it('loads nothing without a token', async () => {
     await openTenders({ token: undefined });
     expect(listTenders).not.toHaveBeenCalled();

@@ -34,36 +34,46 @@ const isRefusal = (failure: unknown) =>
   failure instanceof ApiError && failure.code === 'not_contractor';
 
 export function TendersProjectsScreen() {
-  const { token } = useAuth();
-  // The state belongs to the token its load was started for; under any other
-  // token the screen is loading, so a token change shows the spinner at once.
+  const { token, profile } = useAuth();
+  // The backend decides by role who may see tenders, so a new role loads
+  // again, like a new token.
+  const role = profile?.role;
+  // The state belongs to the token and role its load was started for; under
+  // any other the screen is loading, so a change shows the spinner at once.
   const [outcome, setOutcome] = useState<{
     token?: string;
+    role?: string | null;
     state: ScreenLoadState;
   }>({ state: 'loading' });
   const [rows, setRows] = useState<TenderRow[]>([]);
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState('all');
   const loadState: ScreenLoadState =
-    outcome.token === token ? outcome.state : 'loading';
+    outcome.token === token && outcome.role === role
+      ? outcome.state
+      : 'loading';
 
-  // Only the newest load settles, and it keeps the token its start recorded.
+  // Only the newest load settles, and it keeps what its start recorded.
   const settle = (state: ScreenLoadState) =>
     setOutcome(started => ({ ...started, state }));
   const fetchTenders = useTokenFetcher(token, listTenders);
-  const { reload } = useLoadWhenShown(fetchTenders, {
-    onStart: () => setOutcome({ token, state: 'loading' }),
-    onReply: reply => {
-      const list = readTenderList(reply);
-      if (list) {
-        setRows(assignTenderKeys(list));
-        settle('ready');
-      } else {
-        settle('error');
-      }
+  const { reload } = useLoadWhenShown(
+    fetchTenders,
+    {
+      onStart: () => setOutcome({ token, role, state: 'loading' }),
+      onReply: reply => {
+        const list = readTenderList(reply);
+        if (list) {
+          setRows(assignTenderKeys(list));
+          settle('ready');
+        } else {
+          settle('error');
+        }
+      },
+      onFailure: failure => settle(isRefusal(failure) ? 'forbidden' : 'error'),
     },
-    onFailure: failure => settle(isRefusal(failure) ? 'forbidden' : 'error'),
-  });
+    role,
+  );
 
   const visibleRows = useMemo(() => {
     const matches = tenderMatcher(selected, query);

@@ -1,0 +1,222 @@
+// A member changes role from the profile: a supplier turned away from the
+// tenders becomes a contractor and sees them, and back; a failed save keeps
+// the role held; pictures of both screens at the phone sizes.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeFindings, expectTextsWhole } from './pageChecks';
+import {
+  baseURL,
+  clearFaults,
+  collectPageErrors,
+  setFault,
+  shot,
+  signUp,
+  tabBar,
+} from './support';
+
+const REFUSED = 'Tenders are for contractor accounts';
+const GENERIC = 'Something went wrong. Please try again.';
+
+// Screens a stack or a tab keeps behind the one shown stay in the page.
+const seen = (locator: Locator) => locator.filter({ visible: true });
+
+const tab = (page: Page, name: string) =>
+  tabBar(page).getByRole('tab', { name, exact: true });
+
+const role = (page: Page, name: string) =>
+  seen(page.getByRole('radio', { name, exact: true }));
+
+async function openChangeRole(page: Page) {
+  await tab(page, 'Profile').click();
+  await seen(page.getByRole('button', { name: 'Change role' })).click();
+  await expect(role(page, 'Contractor')).toBeVisible();
+}
+
+/** Picks `name` on the role screen and waits for the profile to show it. */
+async function changeRoleTo(page: Page, name: string) {
+  await openChangeRole(page);
+  await role(page, name).click();
+  await expect(
+    seen(page.getByRole('button', { name: 'Edit profile' })),
+  ).toBeVisible();
+  await expect(seen(page.getByText(name, { exact: true }))).toBeVisible();
+}
+
+test('a supplier becomes a contractor from the profile and sees the tenders, then goes back', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signUp(page, { role: 'supplier', fullName: 'Rohit Das' });
+  await expect(page.getByText('Community Feed')).toBeVisible();
+  await expect(page.getByText('Tender Updates')).toHaveCount(0);
+
+  // Told to change role, the member leaves the refusal open in the home tab.
+  await page.getByRole('button', { name: 'Tenders & Projects' }).click();
+  await expect(seen(page.getByText(REFUSED))).toBeVisible();
+
+  await openChangeRole(page);
+  await expect(role(page, 'Supplier')).toHaveAttribute('aria-checked', 'true');
+  await expect(seen(page.getByRole('radio', { checked: true }))).toHaveCount(1);
+  await shot(page, 'role-change');
+  await role(page, 'Contractor').click();
+  await expect(
+    seen(page.getByText('Contractor', { exact: true })),
+  ).toBeVisible();
+  await shot(page, 'role-changed-profile');
+
+  // Both screens of the home tab loaded again for the new role.
+  await tab(page, 'Home').click();
+  await expect(seen(page.getByText('Featured Tenders'))).toBeVisible();
+  await expect(
+    seen(page.getByRole('button', { name: /^Bookmark / })).first(),
+  ).toBeVisible();
+  await page
+    .getByRole('button', { name: 'Go back' })
+    .filter({ visible: true })
+    .click();
+  await expect(seen(page.getByText('Tender Updates'))).toBeVisible();
+
+  // And back to supplier, with the tenders screen open again.
+  await page.getByRole('button', { name: 'Tenders & Projects' }).click();
+  await expect(seen(page.getByText('Featured Tenders'))).toBeVisible();
+  await changeRoleTo(page, 'Supplier');
+  await tab(page, 'Home').click();
+  await expect(seen(page.getByText(REFUSED))).toBeVisible();
+  await page
+    .getByRole('button', { name: 'Go back' })
+    .filter({ visible: true })
+    .click();
+  await expect(seen(page.getByText('Community Feed'))).toBeVisible();
+  await expect(page.getByText('Tender Updates')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a failed save keeps the role held, and the role held sends nothing', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
+  await openChangeRole(page);
+
+  const saves: string[] = [];
+  page.on('request', request => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/me/profile')) {
+      saves.push(request.postData() ?? '');
+    }
+  });
+  await role(page, 'Supplier').click();
+  await page.waitForTimeout(300);
+  expect(saves).toEqual([]);
+
+  await setFault(page.request, {
+    method: 'PATCH',
+    path: '/api/me/profile',
+    status: 500,
+    body: '<html><body>502 Bad Gateway</body></html>',
+    content_type: 'text/html',
+  });
+  try {
+    await role(page, 'Contractor').click();
+    await expect(seen(page.getByText(GENERIC))).toBeVisible();
+  } finally {
+    await clearFaults(page.request);
+  }
+  expect(saves).toEqual([JSON.stringify({ profile: { role: 'contractor' } })]);
+  await expect(role(page, 'Supplier')).toHaveAttribute('aria-checked', 'true');
+  await expect(role(page, 'Contractor')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(role(page, 'Contractor')).toBeEnabled();
+  await shot(page, 'role-change-failed');
+
+  // The profile beneath still holds the old role.
+  await page.goBack();
+  await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an account reply without a profile still offers every action', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const { identifier } = await signUp(page, { role: 'contractor' });
+  await setFault(page.request, {
+    method: 'GET',
+    path: '/api/me',
+    status: 200,
+    body: JSON.stringify({
+      user: { email: identifier },
+      profile: null,
+      onboarding_complete: true,
+    }),
+  });
+  try {
+    await page.goto('/profile');
+    await expect(
+      seen(page.getByRole('button', { name: 'Sign out' })),
+    ).toBeVisible();
+  } finally {
+    await clearFaults(page.request);
+  }
+  for (const action of [
+    'Change role',
+    'Edit profile',
+    'Membership & billing',
+  ]) {
+    await expect(
+      seen(page.getByRole('button', { name: action })),
+    ).toBeVisible();
+  }
+  await expect(seen(page.getByText(identifier))).toBeVisible();
+  await shot(page, 'profile-without-record');
+  await seen(page.getByRole('button', { name: 'Sign out' })).click();
+  await expect(page.getByTestId('identifier-input')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+const PHONES = [
+  { width: 360, height: 640, fontScale: 1 },
+  { width: 412, height: 915, fontScale: 1 },
+  { width: 360, height: 640, fontScale: 1.3 },
+];
+
+test('the profile and the role screen hold their texts at each phone size', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const { token } = await signUp(page, {
+    role: 'consultant',
+    fullName: 'Kavya Menon',
+  });
+  // The longest role line a member is likely to have.
+  const saved = await page.request.patch(`${baseURL}/api/me/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { profile: { city: 'Visakhapatnam', state: 'Andhra Pradesh' } },
+  });
+  expect(saved.ok()).toBe(true);
+  for (const { width, height, fontScale } of PHONES) {
+    const size = fontScale === 1 ? `${width}` : `${width}-font${fontScale}`;
+    await page.setViewportSize({ width, height });
+    // A fresh page for each size, so the stand-in font scale starts at 1.
+    await page.goto('/profile');
+    const change = seen(page.getByRole('button', { name: 'Change role' }));
+    await expect(change).toBeVisible();
+    // A full touch area of its own, which the browser cannot fake with slop.
+    expect((await change.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    await page.waitForTimeout(300);
+    await expectTextsWhole(page, `profile at ${size}`, fontScale);
+    await shot(page, `role-profile-${size}`);
+    await expectNoSeriousAxeFindings(page, `profile at ${size}`);
+
+    await change.click();
+    await expect(role(page, 'Consultant')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.waitForTimeout(300);
+    await expectTextsWhole(page, `role screen at ${size}`, fontScale);
+    await shot(page, `role-screen-${size}`);
+    await expectNoSeriousAxeFindings(page, `role screen at ${size}`);
+  }
+  expect(errors).toEqual([]);
+});
