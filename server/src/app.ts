@@ -18,7 +18,7 @@ import { registerDevRoutes } from './routes/dev';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPushTokenRoutes } from './routes/pushTokens';
 import { registerTenderRoutes } from './routes/tenders';
-import { seedIfEmpty } from './seed';
+import { seedIfEmpty, seedTenders } from './seed';
 import { requireSession } from './session';
 import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './signInLimits';
 import { bodyErrorReply } from './validation';
@@ -39,7 +39,10 @@ export interface BuildServerOptions {
   now?: () => number;
   /** One line per request (method, path, status) and dev-outbox lines. */
   log?: (line: string) => void;
-  /** Seed tender notices into an empty database (default true). */
+  /**
+   * Seed the sample tender notices (default true): into an empty database,
+   * and in dev mode on every start, so their dates follow the calendar.
+   */
   seed?: boolean;
   /** Requests per client address on the sign-in routes, per 10 minutes. */
   addressLimits?: Partial<AddressLimits>;
@@ -86,7 +89,11 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     appVersion: { defaults, current: { ...defaults } },
   };
   if (options.seed !== false) {
-    seedIfEmpty(db, now());
+    if (ctx.dev) {
+      seedTenders(db, now());
+    } else {
+      seedIfEmpty(db, now());
+    }
   }
 
   // Fastify's own logger would write headers and URLs; we log less below.

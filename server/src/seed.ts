@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { indiaDate } from './indiaTime';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -13,7 +14,7 @@ interface SeedTender {
   department: string;
   budget_min: number | null;
   budget_max: number | null;
-  /** Days from today; a whole number gives a date-only deadline. */
+  /** Days from today in India; negative ones are past due and not listed. */
   deadline_days: number;
   deadline_has_time: boolean;
   /** Days before now. */
@@ -277,13 +278,14 @@ export const SEED_TENDERS: readonly SeedTender[] = [
 ];
 
 function deadlineText(now: number, days: number, withTime: boolean): string {
-  const day = new Date(now + days * DAY);
+  // Counted in India's days, so a notice due today is due today there at any
+  // hour (from 18:30 UTC on, India is a day ahead).
+  const day = Date.parse(indiaDate(now)) + days * DAY;
   if (!withTime) {
-    return day.toISOString().slice(0, 10);
+    return new Date(day).toISOString().slice(0, 10);
   }
   // Bids close at 15:00 India time (09:30 UTC) on the due day.
-  day.setUTCHours(9, 30, 0, 0);
-  return day.toISOString();
+  return new Date(day + 9.5 * HOUR).toISOString();
 }
 
 // Decimal lakh and crore figures such as 9.8 lakh are not exact in binary.
@@ -466,7 +468,7 @@ export function addBulkTenders(db: Db, count: number, now: number): void {
         department,
         i % 9 === 0 ? null : min,
         i % 9 === 0 ? null : Math.round(min * 1.15),
-        deadlineText(now, (i % 45) - 5, i % 2 === 0),
+        deadlineText(now, i % 45, i % 2 === 0),
         new Date(now - (i % 30) * DAY - (i % 24) * HOUR).toISOString(),
       );
     }
