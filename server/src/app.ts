@@ -37,7 +37,7 @@ export interface BuildServerOptions {
   appVersion?: Partial<AppVersionInfo>;
   /** Epoch milliseconds; tests move it to reach expiry and cool-downs. */
   now?: () => number;
-  /** One line per request (method, path, status) and dev-outbox lines. */
+  /** One line per request (method, path, status), migration reports and dev-outbox lines. */
   log?: (line: string) => void;
   /**
    * Seed the sample tender notices (default true): into an empty database,
@@ -74,16 +74,17 @@ function clientErrorCode(error: FastifyError, status: number): string {
 }
 
 export function buildServer(options: BuildServerOptions): FastifyInstance {
+  const log = options.log ?? (() => {});
   const ownsDb = typeof options.db === 'string';
   const db =
-    typeof options.db === 'string' ? openDatabase(options.db) : options.db;
+    typeof options.db === 'string' ? openDatabase(options.db, log) : options.db;
   const now = options.now ?? (() => Date.now());
   const defaults = { ...DEFAULT_APP_VERSION, ...options.appVersion };
   const ctx: Context = {
     db,
     now,
     dev: options.dev === true,
-    log: options.log ?? (() => {}),
+    log,
     outbox: new DevOutbox(),
     faults: new FaultList(),
     appVersion: { defaults, current: { ...defaults } },

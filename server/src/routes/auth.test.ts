@@ -38,9 +38,8 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['9876543210', '9876543210'],
-    ['+123456789012345', '+123456789012345'],
-    ['98765-43210', '9876543210'],
+    ['98765-43210', '+919876543210'],
+    ['+1 415 555 2671', '+14155552671'],
     [' Asha.Rao@Example.co.IN ', 'asha.rao@example.co.in'],
   ])('accepts %j and keeps it as %j', async (identifier, stored) => {
     expect((await request(identifier)).statusCode).toBe(200);
@@ -53,6 +52,7 @@ describe('sign-in', () => {
     '',
     'hello',
     '987654321',
+    '+123456789012345',
     '+1234567890123456',
     '98765+43210',
     'a@b',
@@ -61,7 +61,63 @@ describe('sign-in', () => {
     const res = await request(identifier);
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({
-      errors: { identifier: [expect.any(String)] },
+      errors: { identifier: [IDENTIFIER_MESSAGE] },
+    });
+  });
+
+  it.each([
+    [
+      'one mobile number',
+      [
+        '+91 98765 43210',
+        '919876543210',
+        '09876543210',
+        '9876543210',
+        '0091 9876543210',
+        '00919876543210',
+      ],
+      { phone: '+919876543210', email: null },
+    ],
+    [
+      'one address',
+      [
+        'Jos\u00e9@Example.com',
+        'jose\u0301@example.com',
+        'JOSE\u0301@EXAMPLE.COM',
+      ],
+      { email: 'jos\u00e9@example.com', phone: null },
+    ],
+  ])('signs every form of %s into one account', async (_name, forms, user) => {
+    const ids = new Set<unknown>();
+    for (const form of forms) {
+      // Apart enough for the hourly cap on codes.
+      t.clock.now += HOUR / 5;
+      const token = await signIn(t, form);
+      const me = (
+        await t.app.inject(json('GET', '/api/me', undefined, token))
+      ).json() as { user: { id: number } };
+      expect(me.user).toMatchObject(user);
+      ids.add(me.user.id);
+    }
+    expect(ids.size).toBe(1);
+    expect(t.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(1);
+  });
+
+  it('shares the cool-down and the tries of a code across the forms', async () => {
+    expect((await request('9876543210')).statusCode).toBe(200);
+    expect((await request('+91 98765 43210')).json()).toEqual({
+      error: 'otp_recently_sent',
+    });
+    const code = await lastCode(t.app, '09876543210');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const forms = ['919876543210', '+919876543210', '0091 9876543210'];
+    for (let i = 0; i < 5; i += 1) {
+      expect(
+        (await verify(forms[i % forms.length] ?? '', wrong)).json(),
+      ).toEqual({ error: 'invalid_code' });
+    }
+    expect((await verify('98765-43210', code)).json()).toEqual({
+      error: 'too_many_attempts',
     });
   });
 
