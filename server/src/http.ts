@@ -14,6 +14,16 @@ export function sendError(
   return reply.code(status).send({ error: code });
 }
 
+/** A 429 that says when to come back: whole seconds, rounded up, at least 1. */
+export function sendRetryLater(
+  reply: FastifyReply,
+  code: string,
+  waitMs: number,
+): FastifyReply {
+  reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return sendError(reply, 429, code);
+}
+
 export function sendFieldErrors(
   reply: FastifyReply,
   errors: FieldErrors,
