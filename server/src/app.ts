@@ -2,6 +2,8 @@ import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import {
   DEFAULT_APP_VERSION,
   type AppVersionInfo,
@@ -26,6 +28,26 @@ import { serveWebRoot } from './webRoot';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
+/** How long a client may take; nothing it does holds a request open longer. */
+export interface TimeLimits {
+  /** The whole request, headers and body, from its first byte. */
+  requestMs: number;
+  /** Its headers; at most `requestMs`, or Node takes the longer for both. */
+  headersMs: number;
+  /** A connection on which nothing moves (a reply nobody reads). */
+  idleMs: number;
+  /** How often Node looks for requests past their limits. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIME_LIMITS: TimeLimits = {
+  requestMs: 30_000,
+  headersMs: 10_000,
+  // Above keep-alive's 72 s and the longest dev fault delay (60 s).
+  idleMs: 75_000,
+  checkEveryMs: 1_000,
+};
+
 export interface BuildServerOptions {
   /** A database file, ":memory:", or an open database the caller keeps. */
   db: string | Db;
@@ -46,6 +68,8 @@ export interface BuildServerOptions {
   seed?: boolean;
   /** Requests per client address on the sign-in routes, per 10 minutes. */
   addressLimits?: Partial<AddressLimits>;
+  /** Tests shorten these to see them act. */
+  timeLimits?: Partial<TimeLimits>;
 }
 
 function pathOf(url: string): string {
@@ -55,6 +79,44 @@ function pathOf(url: string): string {
 
 function isApiOrDev(path: string): boolean {
   return /^\/(api|dev)(\/|$)/.test(path);
+}
+
+// Refusals that Node's HTTP parser makes before Fastify sees a request.
+const PARSER_REFUSALS: Readonly<Record<string, [number, string]>> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request_timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'headers_too_large'],
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: [413, 'payload_too_large'],
+};
+
+/** Answers a request that never reached Fastify in the API's error shape. */
+function answerParserRefusal(
+  error: Error & { code?: string },
+  socket: Socket,
+  log: (line: string) => void,
+): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const [status, code] = PARSER_REFUSALS[error.code ?? ''] ?? [
+    400,
+    'bad_request',
+  ];
+  // A reply already under way on this socket must not get a second one
+  // written into it.
+  const replying = (socket as { _httpMessage?: { headersSent?: boolean } })
+    ._httpMessage;
+  if (socket.writable && replying?.headersSent !== true) {
+    const body = JSON.stringify({ error: code });
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Cache-Control: no-store\r\nConnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  log(`[client error] ${status} ${code}`);
+  socket.destroy();
 }
 
 function clientErrorCode(error: FastifyError, status: number): string {
@@ -96,15 +158,33 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       seedIfEmpty(db, now());
     }
   }
+  const limits = { ...DEFAULT_TIME_LIMITS, ...options.timeLimits };
 
   // Fastify's own logger would write headers and URLs; we log less below.
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 200 },
-    // A path that cannot be decoded would otherwise get Fastify's own body.
-    frameworkErrors: (_error, _request, reply) => {
-      sendError(reply, 400, 'bad_request');
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    // Fastify sets only the request limit; Node's own headers limit (60 s)
+    // would otherwise stand in for both, and its check runs every 30 s.
+    http: {
+      requestTimeout: limits.requestMs,
+      headersTimeout: limits.headersMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+    clientErrorHandler: (error, socket) =>
+      answerParserRefusal(error, socket, log),
+    // A path that cannot be decoded, or a path segment over the length
+    // limit, would otherwise get Fastify's own body.
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('cache-control', 'no-store');
+      if (error.statusCode === 414) {
+        sendError(reply, 414, 'uri_too_long');
+      } else {
+        sendError(reply, 400, 'bad_request');
+      }
     },
   });
 
@@ -157,6 +237,18 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     return sendError(reply, status, clientErrorCode(error, status));
   });
 
+  // Node answers an Expect header it does not know with an empty 417.
+  app.server.on('checkExpectation', (_request, response) => {
+    const body = JSON.stringify({ error: 'expectation_failed' });
+    response
+      .writeHead(417, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(body),
+        'cache-control': 'no-store',
+      })
+      .end(body);
+  });
+
   app.setNotFoundHandler((_request, reply) =>
     sendError(reply, 404, 'not_found'),
   );
@@ -170,10 +262,15 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     }
   });
 
-  // Replies to signed-in requests must not linger in shared caches.
   app.addHook('onSend', async (request, reply, payload) => {
+    // Replies to signed-in requests must not linger in shared caches.
     if (isApiOrDev(pathOf(request.url))) {
       reply.header('cache-control', 'no-store');
+    }
+    // A reply sent before the body has all come (a refused session, a full
+    // rate limit) ends the connection rather than wait for the rest.
+    if (request.raw.complete === false) {
+      reply.header('connection', 'close');
     }
     return payload;
   });
@@ -229,7 +326,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     });
     registerAppVersionRoutes(routes, ctx);
     routes.register(async signedIn => {
-      signedIn.addHook('preValidation', requireSession(ctx));
+      signedIn.addHook('onRequest', requireSession(ctx));
       registerSignOutRoute(signedIn, ctx);
       registerAccountRoutes(signedIn, ctx);
       registerTenderRoutes(signedIn, ctx);
