@@ -22,7 +22,11 @@ import { registerPushTokenRoutes } from './routes/pushTokens';
 import { registerTenderRoutes } from './routes/tenders';
 import { seedIfEmpty, seedTenders } from './seed';
 import { requireSession } from './session';
-import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './signInLimits';
+import {
+  DEFAULT_ADDRESS_LIMITS,
+  OTP_RESEND_COOLDOWN_MS,
+  type AddressLimits,
+} from './signInLimits';
 import { bodyErrorReply } from './validation';
 import { serveWebRoot } from './webRoot';
 
@@ -68,6 +72,8 @@ export interface BuildServerOptions {
   seed?: boolean;
   /** Requests per client address on the sign-in routes, per 10 minutes. */
   addressLimits?: Partial<AddressLimits>;
+  /** Between two codes for one identifier (default 30 s). */
+  codeSpacingMs?: number;
   /** Tests shorten these to see them act. */
   timeLimits?: Partial<TimeLimits>;
 }
@@ -320,10 +326,12 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     if (ctx.dev) {
       registerDevRoutes(routes, ctx);
     }
-    registerSignInRoutes(routes, ctx, {
-      ...DEFAULT_ADDRESS_LIMITS,
-      ...options.addressLimits,
-    });
+    registerSignInRoutes(
+      routes,
+      ctx,
+      { ...DEFAULT_ADDRESS_LIMITS, ...options.addressLimits },
+      options.codeSpacingMs ?? OTP_RESEND_COOLDOWN_MS,
+    );
     registerAppVersionRoutes(routes, ctx);
     routes.register(async signedIn => {
       signedIn.addHook('onRequest', requireSession(ctx));

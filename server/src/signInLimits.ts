@@ -6,7 +6,10 @@ const HOUR_MS = 60 * MINUTE_MS;
 
 /** Per identifier, over all its codes, in any hour. */
 export const CODES_PER_IDENTIFIER_PER_HOUR = 5;
-/** Between two codes for one identifier, whether the first was used or not. */
+/**
+ * Between two codes for one identifier, whether the first was used or not
+ * (the default; the browser tests sign one account in twice in a row).
+ */
 export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
 export const WRONG_CODES_PER_IDENTIFIER_PER_HOUR = 10;
 
@@ -40,7 +43,7 @@ type EventKind = 'sent' | 'wrong';
  * Codes sent and wrong codes tried, per identifier, in the last hour, and the
  * waits they impose. A wait is in milliseconds, 0 when nothing holds back.
  */
-export function otpEvents(ctx: Context) {
+export function otpEvents(ctx: Context, codeSpacingMs: number) {
   const nthNewest = ctx.db
     .prepare(
       'SELECT at FROM otp_events WHERE identifier = ? AND kind = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
@@ -64,10 +67,10 @@ export function otpEvents(ctx: Context) {
     return at === undefined ? 0 : Math.max(0, at + gap - now);
   };
   return {
-    /** Until a new code may be sent: 30 s after the last, 5 in any hour. */
+    /** Until a new code may be sent: spaced from the last, 5 in any hour. */
     codeWait(identifier: string): number {
       return Math.max(
-        waitAfter(identifier, 'sent', 1, OTP_RESEND_COOLDOWN_MS),
+        waitAfter(identifier, 'sent', 1, codeSpacingMs),
         waitAfter(identifier, 'sent', CODES_PER_IDENTIFIER_PER_HOUR, HOUR_MS),
       );
     },

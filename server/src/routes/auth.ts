@@ -30,9 +30,10 @@ export function registerSignInRoutes(
   app: FastifyInstance,
   ctx: Context,
   limits: AddressLimits,
+  codeSpacingMs: number,
 ) {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
-  const events = otpEvents(ctx);
+  const events = otpEvents(ctx, codeSpacingMs);
   const latestCode = ctx.db.prepare(
     'SELECT id, code_hash, salt, expires_at FROM otp_codes WHERE identifier = ? ORDER BY created_at DESC, id DESC LIMIT 1',
   );
