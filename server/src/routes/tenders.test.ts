@@ -1,5 +1,5 @@
 import { indiaDate } from '../indiaTime';
-import { SEED_TENDERS } from '../seed';
+import { SEED_TENDERS } from '../sampleData';
 import {
   expectReply,
   json,
