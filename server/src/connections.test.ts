@@ -1,8 +1,9 @@
 import { once } from 'node:events';
 import { connect, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, DEFAULT_TIME_LIMITS } from './app';
+import { buildServer } from './app';
 import { signIn, startTestServer } from './testing';
+import { DEFAULT_TIME_LIMITS } from './timeLimits';
 
 interface Exchange {
   status: number;

@@ -2,6 +2,17 @@ import type { FastifyReply } from 'fastify';
 
 export type FieldErrors = Record<string, string[]>;
 
+/** A request URL without its query. */
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** The API and the dev routes, as against the preview's files. */
+export function isApiOrDev(path: string): boolean {
+  return /^\/(api|dev)(\/|$)/.test(path);
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
