@@ -15,6 +15,12 @@ interface Claim {
   stored: string;
 }
 
+/** The accounts whose identifier has one normal form, oldest first. */
+interface Group {
+  normal: string;
+  claims: Claim[];
+}
+
 /**
  * Brings every stored identifier to the form sign-in now looks up. Accounts
  * whose identifiers meet in one form stay apart: the oldest takes the form,
@@ -25,7 +31,7 @@ export function normaliseStoredIdentifiers(db: Db): string[] {
   const users = db
     .prepare('SELECT id, email, phone FROM users ORDER BY created_at, id')
     .all() as UserRow[];
-  const claims = new Map<string, Claim[]>();
+  const groups = new Map<string, Group>();
   const refused: number[] = [];
   for (const user of users) {
     for (const column of ['email', 'phone'] as const) {
@@ -39,10 +45,9 @@ export function normaliseStoredIdentifiers(db: Db): string[] {
         continue;
       }
       const key = `${column}:${normal.value}`;
-      claims.set(key, [
-        ...(claims.get(key) ?? []),
-        { id: user.id, column, stored },
-      ]);
+      const group = groups.get(key) ?? { normal: normal.value, claims: [] };
+      group.claims.push({ id: user.id, column, stored });
+      groups.set(key, group);
     }
   }
 
@@ -53,8 +58,10 @@ export function normaliseStoredIdentifiers(db: Db): string[] {
   const report: string[] = [];
   let changed = 0;
   // The ones set aside move first, since one of them may hold the form now.
-  for (const [key, [oldest, ...others]] of claims) {
-    const normal = key.slice(key.indexOf(':') + 1);
+  for (const {
+    normal,
+    claims: [oldest, ...others],
+  } of groups.values()) {
     for (const other of others) {
       if (other.stored === normal) {
         // No typed text normalises to this, and the id keeps it unique.
@@ -67,8 +74,10 @@ export function normaliseStoredIdentifiers(db: Db): string[] {
       );
     }
   }
-  for (const [key, [oldest]] of claims) {
-    const normal = key.slice(key.indexOf(':') + 1);
+  for (const {
+    normal,
+    claims: [oldest],
+  } of groups.values()) {
     if (oldest && oldest.stored !== normal) {
       set[oldest.column].run(normal, oldest.id);
       changed += 1;

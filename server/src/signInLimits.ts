@@ -6,12 +6,9 @@ const HOUR_MS = 60 * MINUTE_MS;
 
 /** Per identifier, over all its codes, in any hour. */
 export const CODES_PER_IDENTIFIER_PER_HOUR = 5;
-/**
- * Between two codes for one identifier, whether the first was used or not
- * (the default; the browser tests sign one account in twice in a row).
- */
-export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
 export const WRONG_CODES_PER_IDENTIFIER_PER_HOUR = 10;
+/** Between two codes for one identifier, used or not, unless set otherwise. */
+export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
 
 /** Per client address on the two sign-in routes, in any 10 minutes. */
 export interface AddressLimits {
