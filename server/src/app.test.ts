@@ -124,6 +124,15 @@ describe('malformed requests', () => {
       status: 400,
     },
     {
+      name: 'a path segment over 200 characters',
+      request: () => ({
+        method: 'POST',
+        url: `/api/notifications/${'1'.repeat(201)}/read`,
+        headers: auth(),
+      }),
+      status: 414,
+    },
+    {
       name: 'a negative tender id',
       request: () => ({
         method: 'GET',

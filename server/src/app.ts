@@ -1,92 +1,72 @@
-import compress from '@fastify/compress';
-import rateLimit from '@fastify/rate-limit';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import {
   DEFAULT_APP_VERSION,
   type AppVersionInfo,
   type Context,
 } from './context';
 import { openDatabase, type Db } from './db';
+import {
+  answerFrameworkError,
+  answerParserRefusal,
+  installErrorReplies,
+} from './errorReplies';
+import { faultHook } from './faultHook';
 import { FaultList } from './faults';
-import { ReplyError, sendError, sendFieldErrors } from './http';
+import { acceptJsonBodies, BODY_LIMIT_BYTES } from './jsonBodies';
 import { DevOutbox } from './outbox';
-import { registerAccountRoutes } from './routes/account';
-import { registerAppVersionRoutes } from './routes/appVersion';
-import { registerSignInRoutes, registerSignOutRoute } from './routes/auth';
-import { registerDevRoutes } from './routes/dev';
-import { registerNotificationRoutes } from './routes/notifications';
-import { registerPushTokenRoutes } from './routes/pushTokens';
-import { registerTenderRoutes } from './routes/tenders';
-import { seedIfEmpty } from './seed';
-import { requireSession } from './session';
-import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './signInLimits';
-import { bodyErrorReply } from './validation';
-import { serveWebRoot } from './webRoot';
+import { registerPlugins } from './plugins';
+import { addReplyHooks } from './replyHooks';
+import type { RouteOptions } from './routes';
+import { seedIfEmpty, seedTenders } from './seed';
+import {
+  DEFAULT_TIME_LIMITS,
+  timeLimitOptions,
+  type TimeLimits,
+} from './timeLimits';
 
-export const BODY_LIMIT_BYTES = 64 * 1024;
-
-export interface BuildServerOptions {
+export interface BuildServerOptions extends RouteOptions {
   /** A database file, ":memory:", or an open database the caller keeps. */
   db: string | Db;
   /** Enables the /dev routes and prints each code to the log. */
   dev?: boolean;
-  /** Folder with the built web preview, served at "/". */
-  webRoot?: string;
   /** What /api/app_version answers until /dev/app_version changes it. */
   appVersion?: Partial<AppVersionInfo>;
   /** Epoch milliseconds; tests move it to reach expiry and cool-downs. */
   now?: () => number;
-  /** One line per request (method, path, status) and dev-outbox lines. */
+  /** One line per request (method, path, status), migration reports and dev-outbox lines. */
   log?: (line: string) => void;
-  /** Seed tender notices into an empty database (default true). */
+  /**
+   * Seed the sample tender notices (default true): into an empty database,
+   * and in dev mode on every start, so their dates follow the calendar.
+   */
   seed?: boolean;
-  /** Requests per client address on the sign-in routes, per 10 minutes. */
-  addressLimits?: Partial<AddressLimits>;
-}
-
-function pathOf(url: string): string {
-  const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
-}
-
-function isApiOrDev(path: string): boolean {
-  return /^\/(api|dev)(\/|$)/.test(path);
-}
-
-function clientErrorCode(error: FastifyError, status: number): string {
-  if (error instanceof ReplyError) {
-    return error.errorCode;
-  }
-  switch (error.code) {
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'unsupported_media_type';
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'payload_too_large';
-    case 'VELBRICK_INVALID_JSON':
-      return 'invalid_json';
-    default:
-      return status === 404 ? 'not_found' : 'bad_request';
-  }
+  /** Tests shorten these to see them act. */
+  timeLimits?: Partial<TimeLimits>;
 }
 
 export function buildServer(options: BuildServerOptions): FastifyInstance {
+  const log = options.log ?? (() => {});
   const ownsDb = typeof options.db === 'string';
   const db =
-    typeof options.db === 'string' ? openDatabase(options.db) : options.db;
+    typeof options.db === 'string' ? openDatabase(options.db, log) : options.db;
   const now = options.now ?? (() => Date.now());
   const defaults = { ...DEFAULT_APP_VERSION, ...options.appVersion };
   const ctx: Context = {
     db,
     now,
     dev: options.dev === true,
-    log: options.log ?? (() => {}),
+    log,
     outbox: new DevOutbox(),
     faults: new FaultList(),
     appVersion: { defaults, current: { ...defaults } },
   };
   if (options.seed !== false) {
-    seedIfEmpty(db, now());
+    if (ctx.dev) {
+      seedTenders(db, now());
+    } else {
+      seedIfEmpty(db, now());
+    }
   }
 
   // Fastify's own logger would write headers and URLs; we log less below.
@@ -94,149 +74,20 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 200 },
-    // A path that cannot be decoded would otherwise get Fastify's own body.
-    frameworkErrors: (_error, _request, reply) => {
-      sendError(reply, 400, 'bad_request');
-    },
+    ...timeLimitOptions({ ...DEFAULT_TIME_LIMITS, ...options.timeLimits }),
+    clientErrorHandler: (error, socket) =>
+      answerParserRefusal(error, socket, log),
+    frameworkErrors: answerFrameworkError,
   });
-
-  // JSON is the only body type. An empty body is allowed because the app
-  // sends "Content-Type: application/json" on every request, bodiless ones too.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser(
-    'application/json',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
-    (_request, text, done) => {
-      const raw = typeof text === 'string' ? text : text.toString('utf8');
-      if (raw.trim() === '') {
-        done(null, undefined);
-        return;
-      }
-      try {
-        done(null, JSON.parse(raw));
-      } catch {
-        const error = new Error('invalid JSON body') as FastifyError;
-        error.statusCode = 400;
-        error.code = 'VELBRICK_INVALID_JSON';
-        done(error, undefined);
-      }
-    },
-  );
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      typeof error.statusCode === 'number' &&
-      error.statusCode >= 400 &&
-      error.statusCode < 500
-        ? error.statusCode
-        : 500;
-    if (status === 500) {
-      ctx.log(
-        `[error] ${request.method} ${pathOf(request.url)}: ${error.message}`,
-      );
-      return sendError(reply, 500, 'internal_error');
-    }
-    if (error.validation && error.validationContext === 'body') {
-      const answer = bodyErrorReply(
-        error.validation,
-        request.body,
-        request.routeOptions.config.fieldMessages,
-      );
-      return answer.status === 422
-        ? sendFieldErrors(reply, answer.errors)
-        : sendError(reply, answer.status, answer.error);
-    }
-    return sendError(reply, status, clientErrorCode(error, status));
-  });
-
-  app.setNotFoundHandler((_request, reply) =>
-    sendError(reply, 404, 'not_found'),
-  );
+  acceptJsonBodies(app);
+  installErrorReplies(app, log);
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.decorateRequest('session', null);
-  // Bodiless requests (the app sends none on some POSTs) are checked as an
-  // empty object.
-  app.addHook('preValidation', async request => {
-    if (request.body === undefined || request.body === null) {
-      request.body = {};
-    }
-  });
-
-  // Replies to signed-in requests must not linger in shared caches.
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (isApiOrDev(pathOf(request.url))) {
-      reply.header('cache-control', 'no-store');
-    }
-    return payload;
-  });
-
-  app.addHook('onResponse', async (request, reply) => {
-    ctx.log(
-      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
-    );
-  });
-
+  addReplyHooks(app, log);
   if (ctx.dev) {
-    app.addHook('onRequest', async (request, reply) => {
-      const fault = ctx.faults.take(request.method, request.url);
-      if (!fault) {
-        return;
-      }
-      if (fault.delayMs > 0) {
-        await new Promise(done => setTimeout(done, fault.delayMs));
-      }
-      if (fault.drop) {
-        reply.hijack();
-        request.raw.socket?.destroy();
-        return reply;
-      }
-      if (fault.status !== undefined) {
-        reply.code(fault.status);
-        if (fault.status === 204 || fault.status === 304) {
-          return reply.send();
-        }
-        return reply
-          .header(
-            'content-type',
-            fault.contentType ?? 'application/json; charset=utf-8',
-          )
-          .send(fault.body ?? '');
-      }
-    });
+    app.addHook('onRequest', faultHook(ctx.faults));
   }
-
-  // Both plugins act on the routes declared after them, hence the routes
-  // live in a plugin registered last.
-  app.register(rateLimit, { global: false });
-  // Brotli at the plugin's quality 4: 11 takes over a second on the preview's
-  // vendor script (against 16 ms) to save another 14 %.
-  app.register(compress, { global: true, threshold: 1024 });
-  app.register(async routes => {
-    if (ctx.dev) {
-      registerDevRoutes(routes, ctx);
-    }
-    registerSignInRoutes(routes, ctx, {
-      ...DEFAULT_ADDRESS_LIMITS,
-      ...options.addressLimits,
-    });
-    registerAppVersionRoutes(routes, ctx);
-    routes.register(async signedIn => {
-      signedIn.addHook('preValidation', requireSession(ctx));
-      registerSignOutRoute(signedIn, ctx);
-      registerAccountRoutes(signedIn, ctx);
-      registerTenderRoutes(signedIn, ctx);
-      registerNotificationRoutes(signedIn, ctx);
-      registerPushTokenRoutes(signedIn, ctx);
-    });
-    // Everything else that is read is the built preview; a wildcard route
-    // rather than the not-found handler, so its files are compressed too.
-    routes.get('/*', async (request, reply) => {
-      const path = pathOf(request.url);
-      return isApiOrDev(path)
-        ? sendError(reply, 404, 'not_found')
-        : serveWebRoot(reply, options.webRoot, path);
-    });
-  });
+  registerPlugins(app, ctx, options);
 
   app.addHook('onClose', async () => {
     if (ownsDb) {

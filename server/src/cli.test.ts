@@ -10,6 +10,7 @@ describe('parseServerArgs', () => {
       webRoot: 'dist/web',
       appVersion: {},
       addressLimits: { codeRequests: 30, verifications: 60 },
+      codeSpacingMs: 30_000,
     });
   });
 
@@ -34,6 +35,8 @@ describe('parseServerArgs', () => {
         '--code-requests-per-address',
         '500',
         '--verifications-per-address=900',
+        '--seconds-between-codes',
+        '0',
       ]),
     ).toEqual({
       port: 0,
@@ -48,6 +51,7 @@ describe('parseServerArgs', () => {
         download_url: 'https://example.com/app.apk',
       },
       addressLimits: { codeRequests: 500, verifications: 900 },
+      codeSpacingMs: 0,
     });
   });
 
@@ -58,6 +62,8 @@ describe('parseServerArgs', () => {
     [['--download-url', 'http://example.com/app.apk']],
     [['--code-requests-per-address', '0']],
     [['--verifications-per-address', 'many']],
+    [['--seconds-between-codes', '-1']],
+    [['--seconds-between-codes', '3601']],
     [['--unknown']],
   ])('rejects %j', argv => {
     expect(() => parseServerArgs(argv)).toThrow();

@@ -1,7 +1,11 @@
 import { parseArgs } from 'node:util';
 import type { AppVersionInfo } from './context';
 import { isHttpsUrl } from './http';
-import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './signInLimits';
+import {
+  DEFAULT_ADDRESS_LIMITS,
+  OTP_RESEND_COOLDOWN_MS,
+  type AddressLimits,
+} from './signInLimits';
 
 export const DEFAULT_DB_PATH = 'server/.data/dev.db';
 
@@ -13,6 +17,7 @@ export interface ServerArgs {
   webRoot: string;
   appVersion: Partial<AppVersionInfo>;
   addressLimits: AddressLimits;
+  codeSpacingMs: number;
 }
 
 function limitOption(name: string, text: string): number {
@@ -48,12 +53,22 @@ export function parseServerArgs(argv: string[]): ServerArgs {
         type: 'string',
         default: String(DEFAULT_ADDRESS_LIMITS.verifications),
       },
+      'seconds-between-codes': {
+        type: 'string',
+        default: String(OTP_RESEND_COOLDOWN_MS / 1000),
+      },
     },
   });
   const port = Number(values.port);
   if (!/^\d+$/.test(values.port) || port > 65535) {
     throw new Error(
       `--port must be a number from 0 to 65535; got "${values.port}".`,
+    );
+  }
+  const spacing = values['seconds-between-codes'];
+  if (!/^\d{1,4}$/.test(spacing) || Number(spacing) > 3600) {
+    throw new Error(
+      `--seconds-between-codes must be a whole number from 0 to 3600; got "${spacing}".`,
     );
   }
   const appVersion: Partial<AppVersionInfo> = {};
@@ -100,5 +115,6 @@ export function parseServerArgs(argv: string[]): ServerArgs {
         values['verifications-per-address'],
       ),
     },
+    codeSpacingMs: Number(spacing) * 1000,
   };
 }

@@ -5,8 +5,15 @@ import { MIGRATIONS, type Migration } from './migrations';
 
 export type Db = Database.Database;
 
-/** Applies every migration newer than the database, each in its own transaction. */
-export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS) {
+/**
+ * Applies every migration newer than the database, each in its own
+ * transaction, and passes on what the steps report once each has committed.
+ */
+export function migrate(
+  db: Db,
+  migrations: readonly Migration[] = MIGRATIONS,
+  report: (line: string) => void = () => {},
+) {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
   );
@@ -25,15 +32,27 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS) {
     if (applied.has(migration.version)) {
       continue;
     }
-    db.transaction(() => {
-      db.exec(migration.sql);
+    const lines = db.transaction((): string[] => {
+      let said: string[] = [];
+      if ('sql' in migration) {
+        db.exec(migration.sql);
+      } else {
+        said = migration.run(db);
+      }
       record.run(migration.version, migration.name, new Date().toISOString());
+      return said;
     })();
+    for (const line of lines) {
+      report(`[migration ${migration.version}] ${line}`);
+    }
   }
 }
 
 /** Opens (creating if needed) the database file, or ":memory:", and migrates it. */
-export function openDatabase(file: string): Db {
+export function openDatabase(
+  file: string,
+  report?: (line: string) => void,
+): Db {
   if (file !== ':memory:') {
     mkdirSync(dirname(file), { recursive: true });
   }
@@ -43,6 +62,6 @@ export function openDatabase(file: string): Db {
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
-  migrate(db);
+  migrate(db, MIGRATIONS, report);
   return db;
 }

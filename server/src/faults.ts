@@ -1,4 +1,4 @@
-import { member, type FieldErrors } from './http';
+import { member, pathOf, type FieldErrors } from './http';
 
 export interface Fault {
   /** Upper case, or undefined for any method. */
@@ -121,8 +121,7 @@ export class FaultList {
 
   /** The first live fault for this request, counted as used. */
   take(method: string, url: string): Fault | undefined {
-    const q = url.indexOf('?');
-    const path = q < 0 ? url : url.slice(0, q);
+    const path = pathOf(url);
     const index = this.faults.findIndex(
       f =>
         f.remaining > 0 &&

@@ -2,6 +2,17 @@ import type { FastifyReply } from 'fastify';
 
 export type FieldErrors = Record<string, string[]>;
 
+/** A request URL without its query. */
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** The API and the dev routes, as against the preview's files. */
+export function isApiOrDev(path: string): boolean {
+  return /^\/(api|dev)(\/|$)/.test(path);
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -12,6 +23,16 @@ export function sendError(
   code: string,
 ): FastifyReply {
   return reply.code(status).send({ error: code });
+}
+
+/** A 429 that says when to come back: whole seconds, rounded up, at least 1. */
+export function sendRetryLater(
+  reply: FastifyReply,
+  code: string,
+  waitMs: number,
+): FastifyReply {
+  reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return sendError(reply, 429, code);
 }
 
 export function sendFieldErrors(

@@ -16,6 +16,7 @@ async function main() {
     webRoot: resolve(args.webRoot),
     appVersion: args.appVersion,
     addressLimits: args.addressLimits,
+    codeSpacingMs: args.codeSpacingMs,
     log: line => console.log(line),
   });
   await app.listen({ port: args.port, host: args.host });

@@ -1,10 +1,16 @@
+import type { Db } from './db';
+import { normaliseStoredIdentifiers } from './identifierMigration';
+
 // Numbered schema steps, applied in order on every start. Never edit a step
 // that has shipped; add the next number instead.
-export interface Migration {
+export type Migration = {
   version: number;
   name: string;
-  sql: string;
-}
+} & (
+  | { sql: string }
+  /** A step in code; what it returns is printed when it has run. */
+  | { run: (db: Db) => string[] }
+);
 
 export const MIGRATIONS: readonly Migration[] = [
   {
@@ -144,5 +150,10 @@ export const MIGRATIONS: readonly Migration[] = [
       );
       CREATE INDEX otp_events_recent ON otp_events(identifier, kind, at);
     `,
+  },
+  {
+    version: 4,
+    name: 'identifiers in their normal form',
+    run: normaliseStoredIdentifiers,
   },
 ];

@@ -9,7 +9,7 @@ const { values } = parseArgs({
   args: process.argv.slice(2),
   options: { db: { type: 'string', default: DEFAULT_DB_PATH } },
 });
-const db = openDatabase(values.db);
+const db = openDatabase(values.db, line => console.log(line));
 try {
   seedTenders(db, Date.now());
   const { n } = db

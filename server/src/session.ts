@@ -1,4 +1,4 @@
-import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Context } from './context';
 import { iso, ReplyError } from './http';
 import { hashToken, newSessionToken, SESSION_TOKEN_PATTERN } from './secrets';
@@ -49,9 +49,10 @@ export function createSession(ctx: Context, userId: number): string {
 
 /**
  * The hook of every signed-in route: a missing, unknown, revoked or expired
- * token answers 401 before the body is checked; a live one is renewed.
+ * token answers 401 before the body is read, so nobody without a session can
+ * hold a request open by sending it slowly; a live one is renewed.
  */
-export function requireSession(ctx: Context): preValidationAsyncHookHandler {
+export function requireSession(ctx: Context): onRequestAsyncHookHandler {
   const find = ctx.db.prepare(
     'SELECT id, user_id, last_used_at FROM sessions WHERE token_hash = ? AND revoked_at IS NULL',
   );

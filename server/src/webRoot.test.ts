@@ -53,8 +53,8 @@ describe('serving the web preview', () => {
     ['/assets/index-abc.js', 200, 'text/javascript', 'console.log'],
     ['/assets/index-abc.css', 200, 'text/css', 'body'],
     ['/notifications', 200, 'text/html', 'Velbrick'],
-    ['/missing.png', 404, 'text/plain', 'Not found'],
-    ['/..%2Fsecret.txt', 404, 'text/plain', 'Not found'],
+    ['/missing.png', 404, 'application/json', '{"error":"not_found"}'],
+    ['/..%2Fsecret.txt', 404, 'application/json', '{"error":"not_found"}'],
   ])('GET %s → %i %s', async (url, status, type, text) => {
     const res = await t.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(status);

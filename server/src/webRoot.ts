@@ -1,6 +1,7 @@
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyReply } from 'fastify';
+import { sendError } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,17 +80,13 @@ export function serveWebRoot(
 ) {
   const rootStat = webRoot === undefined ? undefined : statOrUndefined(webRoot);
   if (webRoot === undefined || !rootStat?.isDirectory()) {
-    return reply
-      .code(urlPath === '/' ? 200 : 404)
-      .type('text/plain; charset=utf-8')
-      .send(urlPath === '/' ? NOT_BUILT_TEXT : 'Not found\n');
+    return urlPath === '/'
+      ? reply.code(200).type('text/plain; charset=utf-8').send(NOT_BUILT_TEXT)
+      : sendError(reply, 404, 'not_found');
   }
   const target = resolveInside(webRoot, urlPath);
   if (target === undefined) {
-    return reply
-      .code(404)
-      .type('text/plain; charset=utf-8')
-      .send('Not found\n');
+    return sendError(reply, 404, 'not_found');
   }
   let file = target;
   let stat = statOrUndefined(file);
@@ -108,5 +105,5 @@ export function serveWebRoot(
       return sendFile(reply, index, indexStat.size);
     }
   }
-  return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+  return sendError(reply, 404, 'not_found');
 }

@@ -38,9 +38,8 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['9876543210', '9876543210'],
-    ['+123456789012345', '+123456789012345'],
-    ['98765-43210', '9876543210'],
+    ['98765-43210', '+919876543210'],
+    ['+1 415 555 2671', '+14155552671'],
     [' Asha.Rao@Example.co.IN ', 'asha.rao@example.co.in'],
   ])('accepts %j and keeps it as %j', async (identifier, stored) => {
     expect((await request(identifier)).statusCode).toBe(200);
@@ -53,6 +52,7 @@ describe('sign-in', () => {
     '',
     'hello',
     '987654321',
+    '+123456789012345',
     '+1234567890123456',
     '98765+43210',
     'a@b',
@@ -61,16 +61,72 @@ describe('sign-in', () => {
     const res = await request(identifier);
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({
-      errors: { identifier: [expect.any(String)] },
+      errors: { identifier: [IDENTIFIER_MESSAGE] },
+    });
+  });
+
+  it.each([
+    [
+      'one mobile number',
+      [
+        '+91 98765 43210',
+        '919876543210',
+        '09876543210',
+        '9876543210',
+        '0091 9876543210',
+        '00919876543210',
+      ],
+      { phone: '+919876543210', email: null },
+    ],
+    [
+      'one address',
+      [
+        'Jos\u00e9@Example.com',
+        'jose\u0301@example.com',
+        'JOSE\u0301@EXAMPLE.COM',
+      ],
+      { email: 'jos\u00e9@example.com', phone: null },
+    ],
+  ])('signs every form of %s into one account', async (_name, forms, user) => {
+    const ids = new Set<unknown>();
+    for (const form of forms) {
+      // Apart enough for the hourly cap on codes.
+      t.clock.now += HOUR / 5;
+      const token = await signIn(t, form);
+      const me = (
+        await t.app.inject(json('GET', '/api/me', undefined, token))
+      ).json() as { user: { id: number } };
+      expect(me.user).toMatchObject(user);
+      ids.add(me.user.id);
+    }
+    expect(ids.size).toBe(1);
+    expect(t.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(1);
+  });
+
+  it('shares the cool-down and the tries of a code across the forms', async () => {
+    expect((await request('9876543210')).statusCode).toBe(200);
+    expect((await request('+91 98765 43210')).json()).toEqual({
+      error: 'otp_recently_sent',
+    });
+    const code = await lastCode(t.app, '09876543210');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const forms = ['919876543210', '+919876543210', '0091 9876543210'];
+    for (let i = 0; i < 5; i += 1) {
+      expect(
+        (await verify(forms[i % forms.length] ?? '', wrong)).json(),
+      ).toEqual({ error: 'invalid_code' });
+    }
+    expect((await verify('98765-43210', code)).json()).toEqual({
+      error: 'too_many_attempts',
     });
   });
 
   it('keeps a 30 s cool-down between codes and a new code replaces the old one', async () => {
     await request('Asha@Example.com');
     t.clock.now += 29 * 1000;
-    expect((await request('asha@example.com')).json()).toEqual({
-      error: 'otp_recently_sent',
-    });
+    const early = await request('asha@example.com');
+    expect(early.json()).toEqual({ error: 'otp_recently_sent' });
+    expect(early.headers['retry-after']).toBe('1');
     t.clock.now += 1000;
     expect((await request('asha@example.com')).statusCode).toBe(200);
     const second = await lastCode(t.app, 'asha@example.com');
@@ -82,25 +138,66 @@ describe('sign-in', () => {
     expect((await verify('asha@example.com', second)).statusCode).toBe(200);
   });
 
-  it('answers not_found without a code and after the code was used', async () => {
-    expect((await verify('nobody@example.com', '123456')).json()).toEqual({
-      error: 'not_found',
-    });
-    await request('once@example.com');
-    const code = await lastCode(t.app, 'once@example.com');
-    expect((await verify('once@example.com', code)).statusCode).toBe(200);
-    expect((await verify('once@example.com', code)).json()).toEqual({
-      error: 'not_found',
-    });
+  it('keeps the 30 s from the last code also when it was used at once', async () => {
+    const id = 'quick@example.com';
+    await request(id);
+    t.clock.now += 1;
+    expect((await verify(id, await lastCode(t.app, id))).statusCode).toBe(200);
+    t.clock.now += 1;
+    const again = await request(id);
+    expect(again.statusCode).toBe(429);
+    expect(again.json()).toEqual({ error: 'otp_recently_sent' });
+    expect(again.headers['retry-after']).toBe('30');
+    t.clock.now += 30 * 1000 - 3;
+    expect((await request(id)).headers['retry-after']).toBe('1');
+    t.clock.now += 1;
+    expect((await request(id)).statusCode).toBe(200);
   });
 
-  it('expires a code after 10 minutes', async () => {
-    await request('late@example.com');
-    const code = await lastCode(t.app, 'late@example.com');
-    t.clock.now += 10 * MINUTE;
-    const res = await verify('late@example.com', code);
-    expect(res.json()).toEqual({ error: 'code_expired' });
-  });
+  // Each leaves the identifier without a live code, in its own way.
+  const noLiveCode: Array<[string, (id: string) => Promise<void>]> = [
+    ['no code was ever asked for', async () => {}],
+    [
+      'the code was used',
+      async id => {
+        await request(id);
+        await verify(id, await lastCode(t.app, id));
+      },
+    ],
+    [
+      'the code expired a moment ago',
+      async id => {
+        await request(id);
+        t.clock.now += 10 * MINUTE;
+      },
+    ],
+    [
+      'the code expired 20 hours ago',
+      async id => {
+        await request(id);
+        t.clock.now += 20 * HOUR;
+      },
+    ],
+  ];
+
+  it.each(noLiveCode)(
+    'answers 404 not_found when %s, and counts no try',
+    async (_name, leave) => {
+      const id = 'quiet@example.com';
+      await leave(id);
+      // More checks than the hourly cap on wrong codes allows.
+      for (let i = 0; i < 11; i += 1) {
+        const res = await verify(id, '123456');
+        expect(res.statusCode).toBe(404);
+        expect(res.json()).toEqual({ error: 'not_found' });
+      }
+      t.clock.now += 31 * 1000;
+      expect((await request(id)).statusCode).toBe(200);
+      expect((await verify(id, await lastCode(t.app, id))).statusCode).toBe(
+        200,
+      );
+    },
+  );
 
   it('locks the code after 5 wrong tries, even for the right code', async () => {
     await request('guess@example.com');
@@ -111,9 +208,10 @@ describe('sign-in', () => {
         error: 'invalid_code',
       });
     }
-    expect((await verify('guess@example.com', code)).json()).toEqual({
-      error: 'too_many_attempts',
-    });
+    const locked = await verify('guess@example.com', code);
+    expect(locked.json()).toEqual({ error: 'too_many_attempts' });
+    // The way on is a new code, which the cool-down allows 30 s after the last.
+    expect(locked.headers['retry-after']).toBe('30');
   });
 
   it('counts parallel wrong guesses against the limit', async () => {
@@ -234,10 +332,11 @@ describe('sign-in', () => {
       }
     }
     const right = await freshCode(id);
-    expect((await verify(id, right)).json()).toEqual({
-      error: 'too_many_attempts',
-    });
-    // The hour runs from the wrong tries, whatever was tried in between.
+    const capped = await verify(id, right);
+    expect(capped.json()).toEqual({ error: 'too_many_attempts' });
+    // The hour runs from the wrong tries, whatever was tried in between: the
+    // first of the ten was 62 s ago.
+    expect(capped.headers['retry-after']).toBe(String(HOUR / 1000 - 62));
     t.clock.now += HOUR - 2 * 31 * 1000;
     const later = await freshCode(id);
     expect((await verify(id, later)).statusCode).toBe(200);
@@ -271,7 +370,10 @@ describe('sign-in', () => {
       await freshCode(id);
     }
     t.clock.now += 31 * 1000;
-    expect((await request(id)).json()).toEqual({ error: 'otp_recently_sent' });
+    const sixth = await request(id);
+    expect(sixth.json()).toEqual({ error: 'otp_recently_sent' });
+    // Until the first of the five is an hour old.
+    expect(sixth.headers['retry-after']).toBe(String(HOUR / 1000 - 5 * 31));
     expect((await request('other@example.com')).statusCode).toBe(200);
     t.clock.now = started + HOUR;
     expect((await request(id)).statusCode).toBe(200);

@@ -2,29 +2,20 @@ import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { findOrCreateUser } from '../accounts';
 import type { Context } from '../context';
-import { iso, sendError } from '../http';
+import { iso, sendError, sendRetryLater } from '../http';
 import { checkedIdentifier, identifierProblem } from '../identifier';
 import { hashOtpCode, newOtpCode, otpCodeMatches } from '../secrets';
 import { createSession, sessionOf } from '../session';
-import {
-  addressLimit,
-  CODES_PER_IDENTIFIER_PER_HOUR,
-  otpEvents,
-  WRONG_CODES_PER_IDENTIFIER_PER_HOUR,
-  type AddressLimits,
-} from '../signInLimits';
+import { addressLimit, otpEvents, type AddressLimits } from '../signInLimits';
 import { IdentifierText } from '../validation';
 
 export const OTP_TTL_MS = 10 * 60 * 1000;
-export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
 
 interface CodeRow {
   id: number;
   code_hash: string;
   salt: string;
-  attempts: number;
-  created_at: number;
   expires_at: number;
 }
 
@@ -39,20 +30,13 @@ export function registerSignInRoutes(
   app: FastifyInstance,
   ctx: Context,
   limits: AddressLimits,
+  codeSpacingMs: number,
 ) {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
-  const events = otpEvents(ctx);
+  const events = otpEvents(ctx, codeSpacingMs);
   const latestCode = ctx.db.prepare(
-    'SELECT id, code_hash, salt, attempts, created_at, expires_at FROM otp_codes WHERE identifier = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+    'SELECT id, code_hash, salt, expires_at FROM otp_codes WHERE identifier = ? ORDER BY created_at DESC, id DESC LIMIT 1',
   );
-  /** Whether the cool-down or the hourly cap holds a new code back. */
-  const mustWait = (identifier: string, now: number): boolean => {
-    const last = latestCode.get(identifier) as CodeRow | undefined;
-    return (
-      (last !== undefined && now - last.created_at < OTP_RESEND_COOLDOWN_MS) ||
-      events.recent(identifier, 'sent') >= CODES_PER_IDENTIFIER_PER_HOUR
-    );
-  };
 
   api.post(
     '/api/auth/request_otp',
@@ -64,43 +48,41 @@ export function registerSignInRoutes(
       },
     },
     async (request, reply) => {
-      const identifier = checkedIdentifier(request.body.identifier);
-      if (mustWait(identifier.value, ctx.now())) {
-        return sendError(reply, 429, 'otp_recently_sent');
+      const identifier = checkedIdentifier(request.body.identifier).value;
+      const wait = events.codeWait(identifier);
+      if (wait > 0) {
+        return sendRetryLater(reply, 'otp_recently_sent', wait);
       }
       const code = newOtpCode();
       const { hash, salt } = await hashOtpCode(code);
       const now = ctx.now();
       // Re-checked after the hashing wait, so two quick requests cannot both send.
-      const sent = ctx.db.transaction((): boolean => {
-        if (mustWait(identifier.value, now)) {
-          return false;
+      const heldFor = ctx.db.transaction((): number => {
+        const again = events.codeWait(identifier);
+        if (again > 0) {
+          return again;
         }
-        // A new code replaces every earlier one; codes nobody came back for
-        // are dropped once they are a day past their expiry.
+        // A new code replaces every earlier one; expired codes answer like
+        // none at all, so nothing needs them.
         ctx.db
           .prepare(
-            'DELETE FROM otp_codes WHERE identifier = ? OR expires_at < ?',
+            'DELETE FROM otp_codes WHERE identifier = ? OR expires_at <= ?',
           )
-          .run(identifier.value, now - 24 * 60 * 60 * 1000);
+          .run(identifier, now);
         ctx.db
           .prepare(
             'INSERT INTO otp_codes (identifier, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
           )
-          .run(identifier.value, hash, salt, now, now + OTP_TTL_MS);
-        events.add(identifier.value, 'sent');
-        return true;
+          .run(identifier, hash, salt, now, now + OTP_TTL_MS);
+        events.add(identifier, 'sent');
+        return 0;
       })();
-      if (!sent) {
-        return sendError(reply, 429, 'otp_recently_sent');
+      if (heldFor > 0) {
+        return sendRetryLater(reply, 'otp_recently_sent', heldFor);
       }
       if (ctx.dev) {
-        ctx.outbox.add({
-          identifier: identifier.value,
-          code,
-          created_at: iso(now),
-        });
-        ctx.log(`[dev outbox] ${identifier.value}: ${code}`);
+        ctx.outbox.add({ identifier, code, created_at: iso(now) });
+        ctx.log(`[dev outbox] ${identifier}: ${code}`);
       }
       return reply.code(200).send({ sent: true });
     },
@@ -121,14 +103,14 @@ export function registerSignInRoutes(
     async (request, reply) => {
       const identifier = checkedIdentifier(request.body.identifier);
       // Counted over all codes, so asking for a new code does not reset it.
-      if (
-        events.recent(identifier.value, 'wrong') >=
-        WRONG_CODES_PER_IDENTIFIER_PER_HOUR
-      ) {
-        return sendError(reply, 429, 'too_many_attempts');
+      const capped = events.wrongCodeWait(identifier.value);
+      if (capped > 0) {
+        return sendRetryLater(reply, 'too_many_attempts', capped);
       }
       const row = latestCode.get(identifier.value) as CodeRow | undefined;
-      if (!row) {
+      // No code, a used one and an expired one answer alike and cost no try,
+      // so a check cannot tell whether anyone asked for a code.
+      if (!row || ctx.now() >= row.expires_at) {
         return sendError(reply, 404, 'not_found');
       }
       // The try is counted before the comparison, so parallel guesses cannot
@@ -139,10 +121,12 @@ export function registerSignInRoutes(
         )
         .run(row.id, OTP_MAX_ATTEMPTS);
       if (counted.changes === 0) {
-        return sendError(reply, 429, 'too_many_attempts');
-      }
-      if (ctx.now() >= row.expires_at) {
-        return sendError(reply, 410, 'code_expired');
+        // What helps now is a new code.
+        return sendRetryLater(
+          reply,
+          'too_many_attempts',
+          events.codeWait(identifier.value),
+        );
       }
       const wrongTry = events.add(identifier.value, 'wrong');
       const matches = await otpCodeMatches(request.body.code.trim(), {

@@ -11,7 +11,7 @@ import {
   type FieldErrors,
 } from '../http';
 import { normalizeIdentifier } from '../identifier';
-import { addBulkNotifications, addBulkTenders } from '../seed';
+import { addBulkNotifications, addBulkTenders } from '../bulkData';
 import { AnyObject } from '../validation';
 
 const MAX_BULK = 50_000;

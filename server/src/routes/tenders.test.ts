@@ -1,3 +1,5 @@
+import { indiaDate } from '../indiaTime';
+import { SEED_TENDERS } from '../sampleData';
 import {
   expectReply,
   json,
@@ -118,8 +120,8 @@ describe('tender routes', () => {
       x =>
         (Date.parse(String(x.deadline)) - env.t.clock.now) / (24 * 60 * MINUTE),
     );
-    expect(daysLeft.some(d => d < 0)).toBe(true);
     expect(daysLeft.some(d => d >= 0 && d <= 7)).toBe(true);
+    expect(daysLeft.some(d => d > 14)).toBe(true);
     const categories = tenders.map(x => String(x.category).toLowerCase());
     for (const word of [
       'road',
@@ -178,5 +180,80 @@ describe('tender list', () => {
     expect((await titles()).map(x => x.title)).toContainEqual(
       expect.stringContaining('not yet published'),
     );
+  });
+});
+
+describe('sample tenders on any day', () => {
+  const DAY = 24 * 60 * MINUTE;
+  // Late evening in UTC, when India is already a day ahead.
+  const FAR_OFF = Date.parse('2031-11-20T20:15:00.000Z');
+  const FAR_OFF_TODAY = '2031-11-21';
+
+  let t: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    t = await startTestServer();
+    t.clock.now = FAR_OFF;
+    token = await signIn(t, 'later@example.com', {
+      role: 'contractor',
+      full_name: 'Lalit Rao',
+    });
+  });
+  afterAll(() => t.app.close());
+
+  const list = async () =>
+    (
+      (
+        await t.app.inject(json('GET', '/api/tenders', undefined, token))
+      ).json() as {
+        tenders: Array<{
+          title: string;
+          deadline: string;
+          published_at: string;
+        }>;
+      }
+    ).tenders;
+
+  it('seeds around the day the backend starts and lists none past due', async () => {
+    // Seeded first at the fixture's clock, years before; a start in dev mode
+    // brings the samples to its own day.
+    const restarted = await startTestServer({
+      db: t.db,
+      now: () => FAR_OFF,
+    });
+    await restarted.app.close();
+    const tenders = await list();
+    expect(FAR_OFF_TODAY).toBe(indiaDate(FAR_OFF));
+    const open = SEED_TENDERS.filter(
+      x => x.status !== 'draft' && x.deadline_days >= 0,
+    );
+    expect(tenders.map(x => x.title).sort()).toEqual(
+      open.map(x => x.title).sort(),
+    );
+    const dueDays = tenders.map(x => indiaDate(Date.parse(x.deadline)));
+    expect(dueDays.every(day => day >= FAR_OFF_TODAY)).toBe(true);
+    expect(dueDays).toContain(FAR_OFF_TODAY);
+    const daysLeft = tenders.map(x => (Date.parse(x.deadline) - FAR_OFF) / DAY);
+    expect(daysLeft.filter(d => d <= 7).length).toBeGreaterThanOrEqual(5);
+    expect(daysLeft.filter(d => d >= 21).length).toBeGreaterThanOrEqual(3);
+    const ages = tenders.map(x => (FAR_OFF - Date.parse(x.published_at)) / DAY);
+    expect(ages.every(age => age > 0 && age < 30)).toBe(true);
+  });
+
+  it('drops a tender from the list when its day is over in India', async () => {
+    const dueToday = (await list()).filter(
+      x => indiaDate(Date.parse(x.deadline)) === FAR_OFF_TODAY,
+    );
+    expect(dueToday.length).toBeGreaterThan(0);
+    // 23:59:59 in India, then midnight.
+    t.clock.now = Date.parse(`${FAR_OFF_TODAY}T18:29:59.999Z`);
+    expect((await list()).map(x => x.title)).toEqual(
+      expect.arrayContaining(dueToday.map(x => x.title)),
+    );
+    t.clock.now += 1;
+    const titles = (await list()).map(x => x.title);
+    for (const tender of dueToday) {
+      expect(titles).not.toContain(tender.title);
+    }
   });
 });

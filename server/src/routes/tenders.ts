@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { userRole } from '../accounts';
 import type { Context } from '../context';
 import { parseId, sendError } from '../http';
+import { indiaDate, INDIA_OFFSET_MS } from '../indiaTime';
 import { sessionOf } from '../session';
 
 interface TenderRow {
@@ -36,8 +37,12 @@ function tenderRecord(row: TenderRow) {
 }
 
 export function registerTenderRoutes(app: FastifyInstance, ctx: Context) {
-  const listPublished = ctx.db.prepare(
-    `SELECT ${COLUMNS} FROM tenders WHERE status = 'published' ORDER BY published_at DESC, id DESC`,
+  // Due today or later in India; a notice without a readable due date stays.
+  const listOpen = ctx.db.prepare(
+    `SELECT ${COLUMNS} FROM tenders
+     WHERE status = 'published'
+       AND coalesce(date(deadline, '+${INDIA_OFFSET_MS / 60_000} minutes') >= ?, 1)
+     ORDER BY published_at DESC, id DESC`,
   );
   const getPublished = ctx.db.prepare(
     `SELECT ${COLUMNS} FROM tenders WHERE status = 'published' AND id = ?`,
@@ -48,14 +53,21 @@ export function registerTenderRoutes(app: FastifyInstance, ctx: Context) {
     .pluck();
   // Every contractor gets the same list, and turning a thousand rows into JS
   // objects and then into JSON costs far more than the request itself. The
-  // encoded reply is kept until a write to tenders moves the revision on.
-  let cached: { revision: unknown; body: Buffer } | undefined;
+  // encoded reply is kept until a write to tenders moves the revision on or
+  // a new day begins in India.
+  let cached: { revision: unknown; today: string; body: Buffer } | undefined;
   const listBody = (): Buffer => {
     const current: unknown = revision.get();
-    if (cached === undefined || cached.revision !== current) {
-      const tenders = (listPublished.all() as TenderRow[]).map(tenderRecord);
+    const today = indiaDate(ctx.now());
+    if (
+      cached === undefined ||
+      cached.revision !== current ||
+      cached.today !== today
+    ) {
+      const tenders = (listOpen.all(today) as TenderRow[]).map(tenderRecord);
       cached = {
         revision: current,
+        today,
         body: Buffer.from(JSON.stringify({ tenders })),
       };
     }

@@ -1,0 +1,20 @@
+import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+import type { Context } from './context';
+import { routesPlugin, type RouteOptions } from './routes';
+
+/** The plugins the server runs on, the routes among them. */
+export function registerPlugins(
+  app: FastifyInstance,
+  ctx: Context,
+  options: RouteOptions,
+): void {
+  // Both plugins act on the routes declared after them, hence the routes
+  // live in a plugin registered last.
+  app.register(rateLimit, { global: false });
+  // Brotli at the plugin's quality 4: 11 takes over a second on the preview's
+  // vendor script (against 16 ms) to save another 14 %.
+  app.register(compress, { global: true, threshold: 1024 });
+  app.register(routesPlugin(ctx, options));
+}
