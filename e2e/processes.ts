@@ -73,6 +73,10 @@ export function startBackend({
       '100000',
       '--verifications-per-address',
       '100000',
+      // Some tests sign one account in twice in a row; the spacing between
+      // codes is the backend tests' business.
+      '--seconds-between-codes',
+      '0',
     ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   );
