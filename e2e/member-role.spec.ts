@@ -1,6 +1,7 @@
 // A member changes role from the profile: a supplier turned away from the
 // tenders becomes a contractor and sees them, and back; a failed save keeps
-// the role held; pictures of both screens at the phone sizes.
+// the role held, a failed reload after a save counts the new one as held;
+// pictures of both screens at the phone sizes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings, expectTextsWhole } from './pageChecks';
 import {
@@ -132,6 +133,55 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   // The profile beneath still holds the old role.
   await page.goBack();
   await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('after a save whose reload failed, the new role counts as held and the old one can be put back', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
+  await openChangeRole(page);
+
+  const saves: string[] = [];
+  page.on('request', request => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/me/profile')) {
+      saves.push(request.postData() ?? '');
+    }
+  });
+  await setFault(page.request, {
+    method: 'GET',
+    path: '/api/me',
+    status: 500,
+    body: '<html><body>502 Bad Gateway</body></html>',
+    content_type: 'text/html',
+    times: 1,
+  });
+  try {
+    await role(page, 'Contractor').click();
+    await expect(seen(page.getByText(GENERIC))).toBeVisible();
+  } finally {
+    await clearFaults(page.request);
+  }
+  await expect(role(page, 'Contractor')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(role(page, 'Supplier')).toBeEnabled();
+  await shot(page, 'role-change-reload-failed');
+
+  // The held role sends nothing; the old one goes back and the screen leaves.
+  await role(page, 'Contractor').click();
+  await role(page, 'Supplier').click();
+  await expect(
+    seen(page.getByRole('button', { name: 'Edit profile' })),
+  ).toBeVisible();
+  await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  expect(saves).toEqual(
+    ['contractor', 'supplier'].map(value =>
+      JSON.stringify({ profile: { role: value } }),
+    ),
+  );
   expect(errors).toEqual([]);
 });
 
