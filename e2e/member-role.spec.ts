@@ -32,6 +32,32 @@ async function openChangeRole(page: Page) {
   await expect(role(page, 'Contractor')).toBeVisible();
 }
 
+/**
+ * A new supplier on the role screen; what it returns fills with the bodies
+ * of the profile saves the page sends from then on.
+ */
+async function supplierOnRoleScreen(page: Page): Promise<string[]> {
+  await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
+  await openChangeRole(page);
+  const saves: string[] = [];
+  page.on('request', request => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/me/profile')) {
+      saves.push(request.postData() ?? '');
+    }
+  });
+  return saves;
+}
+
+const roleSave = (value: string) =>
+  JSON.stringify({ profile: { role: value } });
+
+// A proxy's error page, which the app words with the generic sentence.
+const BAD_GATEWAY = {
+  status: 500,
+  body: '<html><body>502 Bad Gateway</body></html>',
+  content_type: 'text/html',
+};
+
 /** Picks `name` on the role screen and waits for the profile to show it. */
 async function changeRoleTo(page: Page, name: string) {
   await openChangeRole(page);
@@ -95,15 +121,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
-  await openChangeRole(page);
-
-  const saves: string[] = [];
-  page.on('request', request => {
-    if (request.method() === 'PATCH' && request.url().endsWith('/me/profile')) {
-      saves.push(request.postData() ?? '');
-    }
-  });
+  const saves = await supplierOnRoleScreen(page);
   await role(page, 'Supplier').click();
   await page.waitForTimeout(300);
   expect(saves).toEqual([]);
@@ -111,9 +129,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   await setFault(page.request, {
     method: 'PATCH',
     path: '/api/me/profile',
-    status: 500,
-    body: '<html><body>502 Bad Gateway</body></html>',
-    content_type: 'text/html',
+    ...BAD_GATEWAY,
   });
   try {
     await role(page, 'Contractor').click();
@@ -121,7 +137,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   } finally {
     await clearFaults(page.request);
   }
-  expect(saves).toEqual([JSON.stringify({ profile: { role: 'contractor' } })]);
+  expect(saves).toEqual([roleSave('contractor')]);
   await expect(role(page, 'Supplier')).toHaveAttribute('aria-checked', 'true');
   await expect(role(page, 'Contractor')).toHaveAttribute(
     'aria-checked',
@@ -140,21 +156,11 @@ test('after a save whose reload failed, the new role counts as held and the old 
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
-  await openChangeRole(page);
-
-  const saves: string[] = [];
-  page.on('request', request => {
-    if (request.method() === 'PATCH' && request.url().endsWith('/me/profile')) {
-      saves.push(request.postData() ?? '');
-    }
-  });
+  const saves = await supplierOnRoleScreen(page);
   await setFault(page.request, {
     method: 'GET',
     path: '/api/me',
-    status: 500,
-    body: '<html><body>502 Bad Gateway</body></html>',
-    content_type: 'text/html',
+    ...BAD_GATEWAY,
     times: 1,
   });
   try {
@@ -177,11 +183,7 @@ test('after a save whose reload failed, the new role counts as held and the old 
     seen(page.getByRole('button', { name: 'Edit profile' })),
   ).toBeVisible();
   await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
-  expect(saves).toEqual(
-    ['contractor', 'supplier'].map(value =>
-      JSON.stringify({ profile: { role: value } }),
-    ),
-  );
+  expect(saves).toEqual([roleSave('contractor'), roleSave('supplier')]);
   expect(errors).toEqual([]);
 });
 
