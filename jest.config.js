@@ -26,7 +26,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/contract'],
       testMatch: ['**/*.test.ts'],
       // Fastify's inject needs the ESM-only cookie package transformed, and
       // the schema library (typebox) ships only .mjs files.

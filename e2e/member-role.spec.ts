@@ -1,6 +1,7 @@
 // A member changes role from the profile: a supplier turned away from the
 // tenders becomes a contractor and sees them, and back; a failed save keeps
-// the role held; pictures of both screens at the phone sizes.
+// the role held, a failed reload after a save counts the new one as held;
+// pictures of both screens at the phone sizes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings, expectTextsWhole } from './pageChecks';
 import {
@@ -30,6 +31,32 @@ async function openChangeRole(page: Page) {
   await seen(page.getByRole('button', { name: 'Change role' })).click();
   await expect(role(page, 'Contractor')).toBeVisible();
 }
+
+/**
+ * A new supplier on the role screen; what it returns fills with the bodies
+ * of the profile saves the page sends from then on.
+ */
+async function supplierOnRoleScreen(page: Page): Promise<string[]> {
+  await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
+  await openChangeRole(page);
+  const saves: string[] = [];
+  page.on('request', request => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/me/profile')) {
+      saves.push(request.postData() ?? '');
+    }
+  });
+  return saves;
+}
+
+const roleSave = (value: string) =>
+  JSON.stringify({ profile: { role: value } });
+
+// A proxy's error page, which the app words with the generic sentence.
+const BAD_GATEWAY = {
+  status: 500,
+  body: '<html><body>502 Bad Gateway</body></html>',
+  content_type: 'text/html',
+};
 
 /** Picks `name` on the role screen and waits for the profile to show it. */
 async function changeRoleTo(page: Page, name: string) {
@@ -94,15 +121,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await signUp(page, { role: 'supplier', fullName: 'Meera Iyer' });
-  await openChangeRole(page);
-
-  const saves: string[] = [];
-  page.on('request', request => {
-    if (request.method() === 'PATCH' && request.url().endsWith('/me/profile')) {
-      saves.push(request.postData() ?? '');
-    }
-  });
+  const saves = await supplierOnRoleScreen(page);
   await role(page, 'Supplier').click();
   await page.waitForTimeout(300);
   expect(saves).toEqual([]);
@@ -110,9 +129,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   await setFault(page.request, {
     method: 'PATCH',
     path: '/api/me/profile',
-    status: 500,
-    body: '<html><body>502 Bad Gateway</body></html>',
-    content_type: 'text/html',
+    ...BAD_GATEWAY,
   });
   try {
     await role(page, 'Contractor').click();
@@ -120,7 +137,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   } finally {
     await clearFaults(page.request);
   }
-  expect(saves).toEqual([JSON.stringify({ profile: { role: 'contractor' } })]);
+  expect(saves).toEqual([roleSave('contractor')]);
   await expect(role(page, 'Supplier')).toHaveAttribute('aria-checked', 'true');
   await expect(role(page, 'Contractor')).toHaveAttribute(
     'aria-checked',
@@ -132,6 +149,41 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   // The profile beneath still holds the old role.
   await page.goBack();
   await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('after a save whose reload failed, the new role counts as held and the old one can be put back', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const saves = await supplierOnRoleScreen(page);
+  await setFault(page.request, {
+    method: 'GET',
+    path: '/api/me',
+    ...BAD_GATEWAY,
+    times: 1,
+  });
+  try {
+    await role(page, 'Contractor').click();
+    await expect(seen(page.getByText(GENERIC))).toBeVisible();
+  } finally {
+    await clearFaults(page.request);
+  }
+  await expect(role(page, 'Contractor')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(role(page, 'Supplier')).toBeEnabled();
+  await shot(page, 'role-change-reload-failed');
+
+  // The held role sends nothing; the old one goes back and the screen leaves.
+  await role(page, 'Contractor').click();
+  await role(page, 'Supplier').click();
+  await expect(
+    seen(page.getByRole('button', { name: 'Edit profile' })),
+  ).toBeVisible();
+  await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  expect(saves).toEqual([roleSave('contractor'), roleSave('supplier')]);
   expect(errors).toEqual([]);
 });
 

@@ -162,7 +162,11 @@ describe('NotificationsScreen views', () => {
   });
 });
 
-describe('a push message while the list is on screen', () => {
+// A tap opens the list where it already is, so no focus reloads it.
+describe.each<[string, (fake: FakeServices) => void]>([
+  ['a push message', fake => fake.emitForegroundMessage()],
+  ['a tapped notification', fake => fake.emitNotificationOpened()],
+])('%s while the list is on screen', (_news, arrive) => {
   const first = reply([
     { id: 1, type: 'new_message', inserted_at: hoursAgo(2) },
   ]);
@@ -184,7 +188,7 @@ describe('a push message while the list is on screen', () => {
 
       const pending = deferred<NotificationList>();
       list.mockReturnValueOnce(pending.promise);
-      await act(async () => fake.emitForegroundMessage());
+      await act(async () => arrive(fake));
       expect(list).toHaveBeenCalledTimes(2);
       // No spinner: the rows stay while it loads.
       expect(screen.queryByLabelText('Loading notifications')).toBeNull();
@@ -192,7 +196,7 @@ describe('a push message while the list is on screen', () => {
       expect(rowButtons()).toHaveLength(2);
 
       list.mockImplementationOnce(failing as () => Promise<NotificationList>);
-      await act(async () => fake.emitForegroundMessage());
+      await act(async () => arrive(fake));
       expect(list).toHaveBeenCalledTimes(3);
       expect(rowButtons()).toHaveLength(2);
       expect(screen.queryByText("Couldn't load notifications")).toBeNull();
@@ -207,7 +211,7 @@ describe('a push message while the list is on screen', () => {
       .mockReturnValueOnce(opening.promise)
       .mockReturnValueOnce(again.promise);
     await renderList(fakeSession(), fake);
-    await act(async () => fake.emitForegroundMessage());
+    await act(async () => arrive(fake));
     await act(async () => opening.resolve(first));
     expect(screen.getByLabelText('Loading notifications')).toBeTruthy();
     await act(async () => again.reject(new ApiError(0, 'network_error')));

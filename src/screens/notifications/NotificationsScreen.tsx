@@ -13,7 +13,10 @@ import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
-import { useForegroundMessages } from '../shared/useForegroundMessages';
+import {
+  useForegroundMessages,
+  useNotificationTaps,
+} from '../shared/usePushEvents';
 import {
   assignRowKeys,
   hasRequestableId,
@@ -50,7 +53,8 @@ export function NotificationsScreen() {
   };
 
   // On every focus, and in the background for each push message that
-  // arrives while the list is on screen.
+  // arrives while the list is on screen, or a tap on one that opens the list
+  // where it already is.
   const fetchList = useTokenFetcher(token, listNotifications);
   const { reload, refresh } = useLoadOnFocus(fetchList, {
     onStart: () => setLoadState('loading'),
@@ -67,6 +71,7 @@ export function NotificationsScreen() {
     onFailure: () => setLoadState('error'),
   });
   useForegroundMessages(refresh);
+  useNotificationTaps(refresh);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { updateProfile } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
@@ -7,31 +7,44 @@ import { rolePayload } from './roles';
 export interface RoleSave {
   /** The role being saved, from the tap until a failure (or for good). */
   pending: string | undefined;
+  /**
+   * The role the backend last accepted from this screen, even if the reload
+   * that followed failed and the session still holds the old one.
+   */
+  accepted: string | undefined;
+  /** While a save runs, and for good once a screen that leaves has saved. */
   busy: boolean;
   error: string | undefined;
-  /** Saves `value` unless a save is already running. */
+  /** Saves `value` unless a save is running or has taken the screen away. */
   select: (value: string) => void;
 }
 
 /**
  * A tapped role saved as the role alone, then the account reloaded so the
- * session carries it; one save at a time. `onSaved` runs after both, while
- * the screen is still there.
+ * session carries it; one save at a time. `leave`, if given, takes the screen
+ * away after both, and the rows stay guarded while it goes.
  */
-export function useRoleSave(onSaved?: () => void): RoleSave {
+export function useRoleSave(leave?: () => void): RoleSave {
   const { token, refreshMe } = useAuth();
   const [pending, setPending] = useState<string>();
+  const [accepted, setAccepted] = useState<string>();
+  // The ref stops a tap that lands before the guarded rows are drawn.
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef(false);
   const lines = useMessageLines();
   const saving = useSubmit(lines);
 
   const select = (value: string) => {
-    if (!token || saving.isRunning()) {
+    if (!token || saving.isRunning() || left.current) {
       return;
     }
     setPending(value);
     saving.run(async live => {
       try {
         await updateProfile(token, rolePayload(value));
+        if (live()) {
+          setAccepted(value);
+        }
         await refreshMe();
       } catch (failure) {
         if (live()) {
@@ -39,11 +52,19 @@ export function useRoleSave(onSaved?: () => void): RoleSave {
         }
         throw failure;
       }
-      if (live()) {
-        onSaved?.();
+      if (live() && leave) {
+        left.current = true;
+        setLeaving(true);
+        leave();
       }
     });
   };
 
-  return { pending, busy: saving.busy, error: lines.error, select };
+  return {
+    pending,
+    accepted,
+    busy: saving.busy || leaving,
+    error: lines.error,
+    select,
+  };
 }

@@ -124,11 +124,11 @@ describe('ChangeRoleScreen', () => {
   });
 
   it.each([
-    ['the save', 'save'],
-    ['the reload', 'reload'],
+    ['the save', 'save', 'Supplier'],
+    ['the reload', 'reload', 'Architect'],
   ])(
-    'keeps the old role checked and tells why when %s fails',
-    async (_name, step) => {
+    'tells why when %s fails and checks the role the backend holds',
+    async (_name, step, held) => {
       const failure = new ApiError(0, 'network_error');
       if (step === 'save') {
         update.mockRejectedValue(failure);
@@ -142,20 +142,54 @@ describe('ChangeRoleScreen', () => {
       fireEvent.press(row('Architect'));
       expect(await screen.findByText(NETWORK)).toBeTruthy();
       expect(refreshMe).toHaveBeenCalledTimes(step === 'reload' ? 1 : 0);
-      expect(checkedRows()).toEqual(['Supplier']);
+      expect(checkedRows()).toEqual([held]);
       expect(row('Architect')).toBeEnabled();
       expect(spinners()).toHaveLength(0);
       expect(routes()).toEqual(['ProfileHome', 'ChangeRole']);
-
-      // Another try clears the line first.
-      update.mockReturnValue(new Promise(() => {}));
-      fireEvent.press(row('Architect'));
-      expect(screen.queryByText(NETWORK)).toBeNull();
-      expect(update).toHaveBeenLastCalledWith('session-token', {
-        role: 'architect',
-      });
     },
   );
+
+  it('tries the same role again after a failed save, clearing the line first', async () => {
+    update.mockRejectedValueOnce(new ApiError(0, 'network_error'));
+    await openChangeRole('supplier');
+    fireEvent.press(row('Architect'));
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+
+    update.mockReturnValue(new Promise(() => {}));
+    fireEvent.press(row('Architect'));
+    expect(screen.queryByText(NETWORK)).toBeNull();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update).toHaveBeenLastCalledWith('session-token', {
+      role: 'architect',
+    });
+  });
+
+  it('puts the old role back after a save whose reload failed', async () => {
+    update.mockResolvedValue({});
+    const reloaded = jest
+      .fn(withRole('supplier'))
+      .mockRejectedValueOnce(new ApiError(0, 'network_error'));
+    await openChangeRole('supplier', reloaded);
+    fireEvent.press(row('Architect'));
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+
+    // The backend already holds it, whatever the session still says.
+    fireEvent.press(row('Architect'));
+    await act(async () => {});
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NETWORK)).toBeTruthy();
+
+    const putBack = deferred<unknown>();
+    update.mockReturnValue(putBack.promise);
+    fireEvent.press(row('Supplier'));
+    await act(async () => putBack.resolve({}));
+    expect(update.mock.calls).toEqual([
+      ['session-token', { role: 'architect' }],
+      ['session-token', { role: 'supplier' }],
+    ]);
+    expect(routes()).toEqual(['ProfileHome']);
+    expect(await screen.findByText('Supplier · Puri')).toBeTruthy();
+  });
 
   it('sends nothing for the role already held', async () => {
     const { refreshMe } = await openChangeRole('supplier');

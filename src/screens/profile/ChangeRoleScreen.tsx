@@ -20,7 +20,9 @@ export function ChangeRoleScreen() {
   const navigation = useNavigation<Navigation>();
   // The profile shows the reloaded role once this screen has gone.
   const save = useRoleSave(() => navigation.popTo('ProfileHome'));
-  const current = profile?.role ?? undefined;
+  // After a save whose reload failed, the backend holds the new role while
+  // the session still shows the old one: going back must send the old one.
+  const current = save.accepted ?? profile?.role ?? undefined;
 
   if (!token) {
     return null;

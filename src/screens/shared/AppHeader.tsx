@@ -11,7 +11,7 @@ import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { hitSlopFor } from '../../ui/touchTarget';
-import { useForegroundMessages } from './useForegroundMessages';
+import { useForegroundMessages } from './usePushEvents';
 import {
   ArrowLeftIcon,
   BellIcon,
