@@ -317,7 +317,7 @@ const city = () => page.getByLabel('City', { exact: true });
 const goBack = () =>
   visible(
     page
-      .getByRole('button', { name: 'Go back' })
+      .getByRole('button', { name: 'Back' })
       .or(page.getByRole('link', { name: /, back$/ })),
   );
 const bell = () =>

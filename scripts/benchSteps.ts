@@ -183,7 +183,7 @@ export async function measureTenders(
     press: () => homeTile(page).click(),
     back: () =>
       page
-        .getByRole('button', { name: 'Go back' })
+        .getByRole('button', { name: 'Back' })
         .filter({ visible: true })
         .click(),
     spinnerLabel: 'Loading tenders',

@@ -5,6 +5,7 @@ import { usePushRegistration } from '../session';
 import { BlockingUpdateContext } from './BlockingUpdateContext';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
+import { documentTitle } from './screenTitles';
 import { RootNavigator } from './RootNavigator';
 import { UpdateBanner } from './UpdateBanner';
 
@@ -18,7 +19,7 @@ export function AppContent() {
       </BlockingUpdateContext.Provider>
       {/* Always present, so covering it never remounts the navigator. */}
       <View style={styles.navigation} {...coveredProps(blocked)}>
-        <NavigationContainer linking={linking}>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
       </View>

@@ -153,7 +153,7 @@ describe('MainTabs', () => {
     await act(async () => {
       navigationRef.navigate('TendersProjects');
     });
-    expect(stackHeaders()).toContainEqual(['TendersProjects', 'hidden']);
+    expect(stackHeaders()).toContainEqual(['Tenders & Projects', 'hidden']);
   });
 
   it('titles the profile routes and opens the onboarding form on "ProfileForm"', async () => {

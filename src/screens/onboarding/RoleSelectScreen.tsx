@@ -1,11 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { updateProfile } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { formStyles } from '../../ui/formStyles';
 import { FormScroll } from '../auth/FormScroll';
-import { ROLES, rolePayload } from './roles';
+import { LiveLine } from '../shared/LiveLine';
+import { ScreenTitle } from '../shared/ScreenTitle';
+import { RoleRows } from './RoleRows';
+import { rolePayload } from './roles';
 
 export function RoleSelectScreen() {
   const { token, refreshMe } = useAuth();
@@ -39,43 +42,19 @@ export function RoleSelectScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title} accessibilityRole="header">
-        What’s your role?
-      </Text>
+      <ScreenTitle style={formStyles.title}>What’s your role?</ScreenTitle>
       <Text style={formStyles.subtitle}>
         This helps us tailor discovery and your feed
       </Text>
-      {ROLES.map(role => {
-        const isSelected = role.value === selected;
-        return (
-          <Pressable
-            key={role.value}
-            testID={`role-${role.value}`}
-            style={[
-              formStyles.optionRow,
-              isSelected && formStyles.optionRowSelected,
-            ]}
-            onPress={() => handleSelect(role.value)}
-            disabled={saving.busy}
-            accessibilityRole="radio"
-            accessibilityLabel={role.label}
-            accessibilityState={{ checked: isSelected, disabled: saving.busy }}>
-            <Text
-              style={[
-                formStyles.optionText,
-                isSelected && formStyles.optionTextSelected,
-              ]}>
-              {role.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <RoleRows
+        selected={selected}
+        disabled={saving.busy}
+        onSelect={handleSelect}
+      />
       {saving.busy && (
         <ActivityIndicator size="small" style={formStyles.spinner} />
       )}
-      {lines.error !== undefined && (
-        <Text style={formStyles.error}>{lines.error}</Text>
-      )}
+      <LiveLine text={lines.error} style={formStyles.error} />
     </FormScroll>
   );
 }

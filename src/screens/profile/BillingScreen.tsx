@@ -73,9 +73,8 @@ export function BillingScreen() {
       <ScrollView
         style={styles.page}
         contentContainerStyle={formStyles.container}>
-        <Text style={formStyles.title} accessibilityRole="header">
-          Membership & billing
-        </Text>
+        {/* Not a heading: the stack header above is the same title. */}
+        <Text style={formStyles.title}>Membership & billing</Text>
         <Text style={formStyles.subtitle}>
           Preview UI — payments aren't wired up yet.
         </Text>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
 
 export interface DialogContent {
@@ -30,7 +31,7 @@ export function PreviewDialog({
       <View style={styles.backdrop}>
         {dialog ? (
           <View style={styles.box}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(2)}>
               {dialog.title}
             </Text>
             <Text style={styles.message}>{dialog.message}</Text>

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
+import { headingProps } from '../../ui/a11yProps';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import {
@@ -54,7 +55,8 @@ export function ProfileScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.name} accessibilityRole="header">
+      {/* The stack header titles the screen; the name heads its content. */}
+      <Text style={styles.name} {...headingProps(2)}>
         {displayName(profile)}
       </Text>
       <Text style={styles.meta}>{metaLine(profile)}</Text>

@@ -211,13 +211,13 @@ describe('AppHeader buttons and avatar', () => {
   it('goes back with the arrow and does nothing with the menu', async () => {
     await renderHarness(fakeSession());
     fireEvent.press(screen.getByLabelText('Menu'));
-    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
 
     await act(async () => {
       navigationRef.navigate('TendersProjects');
     });
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => {});
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listNotifications, readUnreadCount } from '../../api';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
+import { oneElementProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { hitSlopFor } from '../../ui/touchTarget';
 import {
@@ -84,7 +85,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
       <Pressable
         onPress={showBack ? goBack : noop}
         accessibilityRole="button"
-        accessibilityLabel={showBack ? 'Go back' : 'Menu'}
+        accessibilityLabel={showBack ? 'Back' : 'Menu'}
         hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         {showBack ? (
@@ -94,7 +95,10 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         )}
       </Pressable>
 
-      <View style={styles.brand}>
+      {/* Read once, as a name: not "V", then "VELBRICK" letter by letter. */}
+      <View
+        style={styles.brand}
+        {...oneElementProps('Velbrick, Build Together. Grow Together.')}>
         <HexLogo size={34} />
         <View style={styles.brandText}>
           <Text style={styles.brandName}>VELBRICK</Text>
