@@ -140,7 +140,9 @@ describe('MainTabs', () => {
 
   it('titles the notification route and leaves the home routes to the brand header', async () => {
     await renderTabs();
-    expect(screen.getByText('VELBRICK')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Velbrick, Build Together. Grow Together.'),
+    ).toBeOnTheScreen();
     expect(stackHeaders()).toEqual([['Home', 'hidden']]);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));

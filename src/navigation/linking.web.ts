@@ -106,7 +106,8 @@ interface HistoryEntry {
   readonly url: string | null;
 }
 interface NavigationApi extends EventTarget {
-  traverseTo(key: string): { finished: Promise<unknown> };
+  readonly currentEntry: HistoryEntry | null;
+  traverseTo(key: string): unknown;
 }
 
 /**
@@ -114,34 +115,34 @@ interface NavigationApi extends EventTarget {
  * screens once signed in, the main area once signed out) belong to a
  * navigator that is gone. React Navigation would reset the one shown to
  * such an entry's screens, which it does not have, and start it afresh:
- * Back on the onboarding form would empty the form. So a step into another
- * phase's entry is kept from it and taken back, and Back there does
- * nothing, as on a first screen. Browsers without the Navigation API keep
- * React Navigation's own handling.
+ * Back or Forward would empty the form on screen. So a step into another
+ * phase's entry is kept from it and taken back at once, and the screen
+ * stays as it was. Browsers without the Navigation API keep React
+ * Navigation's own handling.
  */
 function guardPhaseBoundaries(navigationApi: NavigationApi) {
   let left: HistoryEntry | undefined;
-  let returning = false;
+  let returningTo: string | undefined;
   // Fired before "popstate", with the entry that was left.
   navigationApi.addEventListener('currententrychange', event => {
     left = (event as Event & { from: HistoryEntry }).from;
   });
   window.addEventListener('popstate', event => {
+    if (returningTo !== undefined) {
+      if (navigationApi.currentEntry?.key === returningTo) {
+        returningTo = undefined;
+        event.stopImmediatePropagation();
+      }
+      return;
+    }
     const from = left?.url ? phaseOf(new URL(left.url).pathname) : undefined;
     const to = phaseOf(window.location.pathname);
-    if (!returning && (from === undefined || to === undefined || from === to)) {
+    if (!left || from === undefined || to === undefined || from === to) {
       return;
     }
     event.stopImmediatePropagation();
-    if (!returning && left) {
-      returning = true;
-      navigationApi
-        .traverseTo(left.key)
-        .finished.catch(() => {})
-        .finally(() => {
-          returning = false;
-        });
-    }
+    returningTo = left.key;
+    navigationApi.traverseTo(left.key);
   });
 }
 

@@ -26,13 +26,19 @@ export function rememberIdentifier(identifier: string): void {
 }
 
 /**
- * Keeps `identifier` with the entry of the screen that calls this when the
- * page is reloaded or left, so that coming back to the entry finds it.
+ * Keeps `identifier` with the history entry of the screen that calls this,
+ * so that a reload or a step back to the entry finds it: once the screen is
+ * up (the navigation writes the entry just after a screen appears, and again
+ * when it comes back to it), and when the page goes away.
  */
 export function useIdentifierKeptOnReload(identifier: string): void {
   useEffect(() => {
     const keep = () => rememberIdentifier(identifier);
+    const afterArrival = window.setTimeout(keep, 0);
     window.addEventListener('beforeunload', keep);
-    return () => window.removeEventListener('beforeunload', keep);
+    return () => {
+      window.clearTimeout(afterArrival);
+      window.removeEventListener('beforeunload', keep);
+    };
   }, [identifier]);
 }

@@ -1,5 +1,12 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
 
@@ -16,16 +23,29 @@ export interface DialogContent {
 export function PreviewDialog({
   dialog,
   onDismiss,
+  onClosed,
 }: {
   dialog: DialogContent | undefined;
   onDismiss: () => void;
+  /** Runs once the dialog has gone and let go of focus, which it holds. */
+  onClosed?: () => void;
 }) {
+  const visible = dialog !== undefined;
+  // The phone's dialog lets go at once. The browser's keeps focus inside
+  // itself until its fade has ended, and then says so.
+  const closedNow = Platform.OS !== 'web' && !visible;
+  useEffect(() => {
+    if (closedNow) {
+      onClosed?.();
+    }
+  }, [closedNow, onClosed]);
   return (
     <Modal
       transparent
       animationType="fade"
-      visible={dialog !== undefined}
+      visible={visible}
       onRequestClose={onDismiss}
+      onDismiss={Platform.OS === 'web' ? onClosed : undefined}
       // Named by its title; the message is read as its content.
       accessibilityLabel={dialog?.title}>
       <View style={styles.backdrop}>

@@ -208,6 +208,15 @@ describe('AppHeader buttons and avatar', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('TendersProjects');
   });
 
+  it('reads the brand once, by its name, and not its letters', async () => {
+    await renderHarness(fakeSession());
+    expect(
+      screen.getByLabelText('Velbrick, Build Together. Grow Together.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('VELBRICK')).toBeNull();
+    expect(screen.queryByText('V')).toBeNull();
+  });
+
   it('goes back with the arrow and does nothing with the menu', async () => {
     await renderHarness(fakeSession());
     fireEvent.press(screen.getByLabelText('Menu'));

@@ -97,12 +97,14 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
 
       {/* Read once, as a name: not "V", then "VELBRICK" letter by letter. */}
       <View
-        style={styles.brand}
+        style={styles.brandBox}
         {...oneElementProps('Velbrick, Build Together. Grow Together.')}>
-        <HexLogo size={34} />
-        <View style={styles.brandText}>
-          <Text style={styles.brandName}>VELBRICK</Text>
-          <Text style={styles.tagline}>Build Together. Grow Together.</Text>
+        <View style={styles.brand} aria-hidden>
+          <HexLogo size={34} />
+          <View style={styles.brandText}>
+            <Text style={styles.brandName}>VELBRICK</Text>
+            <Text style={styles.tagline}>Build Together. Grow Together.</Text>
+          </View>
         </View>
       </View>
 
@@ -164,12 +166,8 @@ const styles = StyleSheet.create({
   dim80: { opacity: 0.8 },
   // The brand gives way first, its tagline wrapping, so that a large font
   // never pushes the bell and the avatar off the screen.
-  brand: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 8,
-    flexShrink: 1,
-  },
+  brandBox: { marginLeft: 8, flexShrink: 1 },
+  brand: { flexDirection: 'row', alignItems: 'center' },
   brandText: { marginLeft: 10, flexShrink: 1 },
   brandName: {
     fontSize: 15,
