@@ -6,6 +6,7 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { headingProps } from '../ui/a11yProps';
+import { titleStyles } from '../screens/shared/ScreenTitle';
 import { useArrivalFocus } from '../screens/shared/useArrivalFocus';
 
 // React 19 passes `ref` on as a prop, and the title hands its props to the
@@ -21,7 +22,14 @@ const FocusableTitle = HeaderTitle as React.ComponentType<
 function StackHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
   const ref = useRef<Text>(null);
   useArrivalFocus(ref, true);
-  return <FocusableTitle {...props} {...headingProps(1)} ref={ref} />;
+  return (
+    <FocusableTitle
+      {...props}
+      {...headingProps(1)}
+      style={[props.style, titleStyles.quietFocus]}
+      ref={ref}
+    />
+  );
 }
 
 /**

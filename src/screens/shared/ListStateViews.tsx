@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
+import { LiveRegion } from './LiveLine';
 import { useTitleLevel } from './ScreenTitle';
 
 /**
@@ -38,14 +39,14 @@ export function ListStatus({
           accessibilityLabel={busyLabel}
         />
       ) : null}
-      <View accessibilityLiveRegion="polite" collapsable={false}>
+      <LiveRegion>
         {title !== undefined ? (
           <Text style={styles.title} {...headingProps(level)}>
             {title}
           </Text>
         ) : null}
         {body !== undefined ? <Text style={styles.body}>{body}</Text> : null}
-      </View>
+      </LiveRegion>
       {onRetry ? (
         <Pressable
           accessibilityRole="button"

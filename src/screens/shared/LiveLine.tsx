@@ -2,10 +2,20 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 /**
- * A message line that screen readers announce when its text appears or
- * changes. The region is there, empty, while no text is shown: a region
- * that comes into being with its text is not announced.
+ * A region whose content screen readers announce when it appears or
+ * changes. It has to be there, empty, before its text is: a region that
+ * comes into being with its text is not announced.
  */
+export function LiveRegion({ children }: { children: React.ReactNode }) {
+  return (
+    // Never flattened away on Android, where it carries only the region.
+    <View accessibilityLiveRegion="polite" collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+/** A form's message line, announced whenever it shows a new message. */
 export function LiveLine({
   text,
   style,
@@ -14,9 +24,8 @@ export function LiveLine({
   style: StyleProp<TextStyle>;
 }) {
   return (
-    // Never flattened away on Android, where it carries only the region.
-    <View accessibilityLiveRegion="polite" collapsable={false}>
+    <LiveRegion>
       {text !== undefined ? <Text style={style}>{text}</Text> : null}
-    </View>
+    </LiveRegion>
   );
 }

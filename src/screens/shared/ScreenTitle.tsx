@@ -1,5 +1,5 @@
 import React, { useContext, useRef } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { HeaderShownContext } from '@react-navigation/elements';
 import { headingProps, type HeadingLevel } from '../../ui/a11yProps';
 import { useArrivalFocus } from './useArrivalFocus';
@@ -27,8 +27,17 @@ export function ScreenTitle({
   const ref = useRef<Text>(null);
   useArrivalFocus(ref, level === 1);
   return (
-    <Text ref={ref} style={style} {...headingProps(level)}>
+    <Text
+      ref={ref}
+      style={[style, titleStyles.quietFocus]}
+      {...headingProps(level)}>
       {children}
     </Text>
   );
 }
+
+export const titleStyles = StyleSheet.create({
+  // A title takes focus only to be read from; a ring round it would look
+  // like a control's.
+  quietFocus: { outlineWidth: 0 },
+});
