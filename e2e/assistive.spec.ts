@@ -63,6 +63,15 @@ async function expectScreen(
   }
 }
 
+/** The greeting, home's own title, as drawn now. */
+async function greeting(page: Page) {
+  return (
+    await shown(
+      page.getByText(/^Good (Morning|Afternoon|Evening), /),
+    ).innerText()
+  ).trim();
+}
+
 /** `text` is shown inside a polite live region that was there before it. */
 async function expectAnnounced(page: Page, text: string) {
   await expect(shown(page.getByText(text, { exact: true }))).toBeVisible();
@@ -161,7 +170,7 @@ test('sign-in: titles, focus, announced messages, the role radio group, and a re
   expect(errors).toEqual([]);
 });
 
-test('the main area: page titles, headings, focus after each move and after the dialog', async ({
+test('the main area: page titles, headings, focus after each move and after the dialog, and Back once signed out', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -258,15 +267,6 @@ test('the main area: page titles, headings, focus after each move and after the 
   expect(errors).toEqual([]);
 });
 
-/** The greeting, home's own title, as drawn now. */
-async function greeting(page: Page) {
-  return (
-    await shown(
-      page.getByText(/^Good (Morning|Afternoon|Evening), /),
-    ).innerText()
-  ).trim();
-}
-
 test('a list screen announces its failure in a region that was there while it loaded', async ({
   page,
   request,
@@ -314,7 +314,7 @@ test('a list screen announces its failure in a region that was there while it lo
 test.describe('at 360 × 640', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('Tab through the whole profile form keeps focus and every letter typed; Back keeps it all', async ({
+  test('Tab through the whole profile form keeps focus and every letter typed, history into the sign-in screens keeps it, Enter while saving adds no tag', async ({
     page,
     request,
   }) => {
