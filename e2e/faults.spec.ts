@@ -317,8 +317,8 @@ const city = () => page.getByLabel('City', { exact: true });
 const goBack = () =>
   visible(
     page
-      .getByRole('button', { name: 'Go back' })
-      .or(page.getByRole('link', { name: /, back$/ })),
+      .getByRole('button', { name: 'Back', exact: true })
+      .or(page.getByRole('link', { name: 'Back', exact: true })),
   );
 const bell = () =>
   visible(page.getByRole('button', { name: /^Notifications/ }));

@@ -15,7 +15,7 @@ const badge = (page: Page) => bell(page).getByText(/^(\d|9\+)$/);
 // screens below it are skipped.
 const stackBack = (page: Page) =>
   page
-    .getByRole('link', { name: /, back$/ })
+    .getByRole('link', { name: 'Back', exact: true })
     .filter({ visible: true })
     .first();
 

@@ -58,7 +58,7 @@ test('a contractor previews tenders on home, then filters and searches them', as
 
   // Back home through the header; the preview is still there.
   await page
-    .getByRole('button', { name: 'Go back' })
+    .getByRole('button', { name: 'Back', exact: true })
     .filter({ visible: true })
     .click();
   await expect(shown(page).getByText('Tender Updates')).toBeVisible();

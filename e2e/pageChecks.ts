@@ -240,6 +240,76 @@ export async function expectNoSeriousAxeFindings(page: Page, screen: string) {
 }
 
 /**
+ * Marks every live region now on the page, so that a later check can tell a
+ * region that was there before its text (which screen readers announce)
+ * from one that came with it (which they do not).
+ */
+export async function markLiveRegions(page: Page) {
+  await page.evaluate(() => {
+    for (const region of Array.from(document.querySelectorAll('[aria-live]'))) {
+      region.setAttribute('data-e2e-earlier', '');
+    }
+  });
+}
+
+/**
+ * The live region around the shown text `text`: its politeness, and whether
+ * it was there when `markLiveRegions` last ran.
+ */
+export async function liveRegionAround(page: Page, text: string) {
+  return page.evaluate(wanted => {
+    const holder = Array.from(document.querySelectorAll('body *')).find(
+      el =>
+        el.checkVisibility() &&
+        Array.from(el.childNodes).some(
+          n =>
+            n.nodeType === Node.TEXT_NODE && n.textContent?.trim() === wanted,
+        ),
+    );
+    const region = holder?.closest('[aria-live]');
+    return {
+      found: holder !== undefined,
+      live: region?.getAttribute('aria-live') ?? null,
+      earlier: region?.hasAttribute('data-e2e-earlier') ?? false,
+    };
+  }, text);
+}
+
+/**
+ * The headings a person can reach on the page now, in order: the screens
+ * kept behind the shown one are hidden or inert and left out.
+ */
+export async function shownHeadings(page: Page) {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+    )
+      .filter(
+        el =>
+          el.checkVisibility() &&
+          el.closest('[inert], [aria-hidden="true"]') === null,
+      )
+      .map(el => ({
+        level: Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)),
+        text: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      })),
+  );
+}
+
+/** The texts the browser's accessibility tree exposes, as a screen reader meets them. */
+export async function exposedTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter(node => !node.ignored && node.role?.value === 'StaticText')
+      .map(node => String(node.name?.value ?? ''));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Describes the element that has keyboard focus, with whether a person can
  * see it: drawn, inside the viewport, and not under a hidden or inert box.
  */

@@ -1,7 +1,7 @@
-// Every screen at a small phone's width, a common one and 320 dp with large
-// text: texts the layout
-// must not break, axe-core's serious findings, the keyboard (Enter, Tab) and
-// the browser's Back button acting as the phone's back action.
+// Every screen at a small phone's width, a common one, and 360 and 320 dp
+// with large text: texts the layout must not break, axe-core's serious
+// findings, the keyboard (Enter, Tab) and the browser's Back button acting as
+// the phone's back action.
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectNoSeriousAxeFindings,
@@ -51,6 +51,7 @@ interface Phone {
 const PHONES: Phone[] = [
   { width: 360, height: 640, fontScale: 1 },
   { width: 412, height: 915, fontScale: 1 },
+  { width: 360, height: 640, fontScale: 1.3 },
   { width: 320, height: 640, fontScale: 1.3 },
 ];
 

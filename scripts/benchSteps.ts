@@ -183,7 +183,7 @@ export async function measureTenders(
     press: () => homeTile(page).click(),
     back: () =>
       page
-        .getByRole('button', { name: 'Go back' })
+        .getByRole('button', { name: 'Back', exact: true })
         .filter({ visible: true })
         .click(),
     spinnerLabel: 'Loading tenders',
@@ -260,7 +260,7 @@ export async function measureNotifications(
         .click(),
     back: () =>
       page
-        .getByRole('link', { name: /, back$/ })
+        .getByRole('link', { name: 'Back', exact: true })
         .filter({ visible: true })
         .first()
         .click(),

@@ -7,6 +7,7 @@ import {
 import { usePushRegistration } from '../session';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
+import { documentTitle } from './screenTitles';
 import { RootNavigator } from './RootNavigator';
 import type { MainTabParamList } from './types';
 import { UpdateBanner } from './UpdateBanner';
@@ -29,7 +30,10 @@ export function AppContent() {
       </UpdateCheckContext.Provider>
       {/* Always present, so covering it never remounts the navigator. */}
       <View style={styles.navigation} {...coveredProps(blocked)}>
-        <NavigationContainer ref={navigation} linking={linking}>
+        <NavigationContainer
+          ref={navigation}
+          linking={linking}
+          documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
       </View>

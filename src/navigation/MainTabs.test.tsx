@@ -140,7 +140,9 @@ describe('MainTabs', () => {
 
   it('titles the notification route and leaves the home routes to the brand header', async () => {
     await renderTabs();
-    expect(screen.getByText('VELBRICK')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Velbrick, Build Together. Grow Together.'),
+    ).toBeOnTheScreen();
     expect(stackHeaders()).toEqual([['Home', 'hidden']]);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
@@ -153,7 +155,7 @@ describe('MainTabs', () => {
     await act(async () => {
       navigationRef.navigate('TendersProjects');
     });
-    expect(stackHeaders()).toContainEqual(['TendersProjects', 'hidden']);
+    expect(stackHeaders()).toContainEqual(['Tenders & Projects', 'hidden']);
   });
 
   it('titles the profile routes and opens the onboarding form on "ProfileForm"', async () => {

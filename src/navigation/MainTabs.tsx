@@ -19,6 +19,7 @@ import { coveredProps } from './coveredProps';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfileStack } from './ProfileStack';
+import { TAB_TITLES } from './screenTitles';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -26,7 +27,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export function NetworkPlaceholder() {
   return (
     <PlaceholderScreen
-      title="Network"
+      title={TAB_TITLES.Network}
       message="Your connections and suggested people are coming soon."
     />
   );
@@ -35,7 +36,7 @@ export function NetworkPlaceholder() {
 export function PostPlaceholder() {
   return (
     <PlaceholderScreen
-      title="Post"
+      title={TAB_TITLES.Post}
       message="Sharing updates, jobs, and projects is coming soon."
     />
   );
@@ -44,7 +45,7 @@ export function PostPlaceholder() {
 export function MessagesPlaceholder() {
   return (
     <PlaceholderScreen
-      title="Messages"
+      title={TAB_TITLES.Messages}
       message="Your conversations are coming soon."
     />
   );
@@ -118,6 +119,7 @@ const TABS = TAB_LIST.map(entry => ({
 
 function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
   return {
+    title: TAB_TITLES[name],
     tabBarLabel: name,
     tabBarAccessibilityLabel: name,
     tabBarIcon: ({ color, size }) => <Icon color={color} size={size} />,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { RoleSelectScreen } from '../screens/onboarding/RoleSelectScreen';
 import { useAuth } from '../session';
+import { ONBOARDING_TITLES } from './screenTitles';
 import type { OnboardingStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
@@ -16,9 +17,17 @@ export function OnboardingStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {hasRole ? (
-        <Stack.Screen name="ProfileForm" component={ProfileFormScreen} />
+        <Stack.Screen
+          name="ProfileForm"
+          component={ProfileFormScreen}
+          options={{ title: ONBOARDING_TITLES.ProfileForm }}
+        />
       ) : (
-        <Stack.Screen name="RoleSelect" component={RoleSelectScreen} />
+        <Stack.Screen
+          name="RoleSelect"
+          component={RoleSelectScreen}
+          options={{ title: ONBOARDING_TITLES.RoleSelect }}
+        />
       )}
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ScreenTitle } from '../screens/shared/ScreenTitle';
 import { formColors, formStyles } from '../ui/formStyles';
 
 export interface PlaceholderScreenProps {
@@ -11,11 +12,9 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ title, message }: PlaceholderScreenProps) {
   return (
     <View style={styles.root}>
-      <Text
-        style={[formStyles.title, styles.centred]}
-        accessibilityRole="header">
+      <ScreenTitle style={[formStyles.title, styles.centred]}>
         {title}
-      </Text>
+      </ScreenTitle>
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -4,6 +4,8 @@ import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { BillingScreen } from '../screens/profile/BillingScreen';
 import { ChangeRoleScreen } from '../screens/profile/ChangeRoleScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { PROFILE_TITLES } from './screenTitles';
+import { stackHeaderOptions } from './stackHeader';
 import type { ProfileStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -12,26 +14,28 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 // share one implementation.
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="ProfileHome">
+    <Stack.Navigator
+      initialRouteName="ProfileHome"
+      screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="ProfileHome"
         component={ProfileScreen}
-        options={{ title: 'Profile' }}
+        options={{ title: PROFILE_TITLES.ProfileHome }}
       />
       <Stack.Screen
         name="ProfileForm"
         component={ProfileFormScreen}
-        options={{ title: 'Edit profile' }}
+        options={{ title: PROFILE_TITLES.ProfileForm }}
       />
       <Stack.Screen
         name="Billing"
         component={BillingScreen}
-        options={{ title: 'Membership & billing' }}
+        options={{ title: PROFILE_TITLES.Billing }}
       />
       <Stack.Screen
         name="ChangeRole"
         component={ChangeRoleScreen}
-        options={{ title: 'Change role' }}
+        options={{ title: PROFILE_TITLES.ChangeRole }}
       />
     </Stack.Navigator>
   );

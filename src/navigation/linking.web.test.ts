@@ -1,15 +1,18 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { linking } from './linking.web';
+import { linking, phaseOf, stateForAddress } from './linking.web';
 
 type State = PartialState<NavigationState> | NavigationState;
 
-const fromPath = (path: string) => {
-  const state = linking.getStateFromPath!(path, linking.config);
+const fromPath = (path: string, remembered?: string) => {
+  const state = stateForAddress(path, linking.config, () => remembered);
   if (!state) {
     throw new Error(`no state for ${path}`);
   }
   return state as State;
 };
+
+const pathOf = (state: State) =>
+  linking.getPathFromState!(state, linking.config);
 
 /** Route names from the root to the focused route, and the stack beneath. */
 function routeLines(state: State | undefined): string[] {
@@ -28,7 +31,7 @@ describe('the web preview linking', () => {
   it.each([
     ['/', ['Home', 'Home']],
     ['/sign-in', ['OtpRequest']],
-    // A reloaded code screen has lost its identifier: back to the request.
+    // A reloaded code screen that kept no identifier: back to the request.
     ['/sign-in/code', ['OtpRequest']],
     ['/sign-in/code?identifier=asha%40example.com', ['OtpRequest']],
     ['/onboarding/role', ['RoleSelect']],
@@ -43,6 +46,28 @@ describe('the web preview linking', () => {
     expect(routeLines(fromPath(path))).toEqual(names);
   });
 
+  it('brings the code screen back for the identifier its history entry kept', () => {
+    const identifier = 'asha@example.com';
+    const state = fromPath('/sign-in/code', identifier);
+    expect(routeLines(state)).toEqual(['OtpRequest+OtpVerify']);
+    // The request screen beneath has it filled in, as after a real Back.
+    expect(state.routes.map(route => route.params)).toEqual([
+      { identifier },
+      { identifier },
+    ]);
+    expect(pathOf(state)).toBe('/sign-in/code');
+
+    const request = fromPath('/sign-in', identifier);
+    expect(request.routes).toEqual([
+      { name: 'OtpRequest', params: { identifier } },
+    ]);
+  });
+
+  it('names the request screen by its own address when the code screen gives way', () => {
+    // Once read back as "sign-in/sign-in", relative to the code address.
+    expect(pathOf(fromPath('/sign-in/code'))).toBe('/sign-in');
+  });
+
   it('keeps route parameters off the address', () => {
     const state = {
       routes: [
@@ -51,8 +76,18 @@ describe('the web preview linking', () => {
       ],
       index: 1,
     };
-    expect(linking.getPathFromState!(state, linking.config)).toBe(
-      '/sign-in/code',
-    );
+    expect(pathOf(state)).toBe('/sign-in/code');
+  });
+
+  it.each([
+    ['/sign-in', 'signedOut'],
+    ['/sign-in/code', 'signedOut'],
+    ['/onboarding/role', 'onboarding'],
+    ['/onboarding/profile', 'onboarding'],
+    ['/', 'ready'],
+    ['/profile/edit', 'ready'],
+    ['/messages', 'ready'],
+  ])('places %p in the %p phase', (path, phase) => {
+    expect(phaseOf(path)).toBe(phase);
   });
 });

@@ -3,6 +3,7 @@ import {
   getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { rememberedIdentifier } from './signInHistory.web';
 
 // The browser's address and history follow the screens, so Back and Forward
 // act as the phone's back action. One map serves every phase: the status gate
@@ -38,6 +39,7 @@ const config: NonNullable<LinkingOptions<object>['config']> = {
 };
 
 type State = ReturnType<typeof getStateFromPath>;
+type Options = Parameters<typeof getStateFromPath>[1];
 
 /** The deepest focused route of a state read from an address. */
 function focusedRoute(state: State) {
@@ -49,6 +51,45 @@ function focusedRoute(state: State) {
   return route;
 }
 
+/**
+ * The screens for an address. The sign-in screens take their identifier
+ * from the history entry (`remembered`): the code screen comes back for it,
+ * above the request screen with it filled in, and without one the code
+ * screen gives way to the request screen, at its own address.
+ */
+export function stateForAddress(
+  path: string,
+  options: Options,
+  remembered: () => string | undefined,
+): State {
+  const state = getStateFromPath(path.split('?')[0] ?? '/', options);
+  const screen = focusedRoute(state)?.name;
+  if (screen !== 'OtpRequest' && screen !== 'OtpVerify') {
+    return state;
+  }
+  const identifier = remembered();
+  const params = identifier === undefined ? undefined : { identifier };
+  const request = { name: 'OtpRequest', params };
+  return screen === 'OtpVerify' && params
+    ? { routes: [request, { name: 'OtpVerify', params }], index: 1 }
+    : { routes: [request] };
+}
+
+export type Phase = 'signedOut' | 'onboarding' | 'ready';
+
+const PHASE_OF_SCREEN: Readonly<Record<string, Phase>> = {
+  OtpRequest: 'signedOut',
+  OtpVerify: 'signedOut',
+  RoleSelect: 'onboarding',
+  ProfileForm: 'onboarding',
+};
+
+/** Which navigator of the status gate an address belongs to, if any. */
+export function phaseOf(path: string): Phase | undefined {
+  const root = getStateFromPath(path, config)?.routes[0]?.name;
+  return root === undefined ? undefined : (PHASE_OF_SCREEN[root] ?? 'ready');
+}
+
 export const linking: LinkingOptions<object> = {
   prefixes: [],
   config,
@@ -56,11 +97,58 @@ export const linking: LinkingOptions<object> = {
   // the address, where the sign-in identifier would be on show and kept.
   getPathFromState: (state, options) =>
     getPathFromState(state, options).split('?')[0] ?? '/',
-  getStateFromPath: (path, options) => {
-    const state = getStateFromPath(path.split('?')[0] ?? '/', options);
-    // A reloaded code screen no longer knows whom the code went to.
-    return focusedRoute(state)?.name === 'OtpVerify'
-      ? getStateFromPath('sign-in', options)
-      : state;
-  },
+  getStateFromPath: (path, options) =>
+    stateForAddress(path, options, rememberedIdentifier),
 };
+
+/** The part of the browser's Navigation API the guard below uses. */
+interface HistoryEntry {
+  readonly key: string;
+  readonly url: string | null;
+}
+interface NavigationApi extends EventTarget {
+  readonly currentEntry: HistoryEntry | null;
+  traverseTo(key: string): unknown;
+}
+
+/**
+ * The history entries of a phase the status gate has left (the sign-in
+ * screens once signed in, the main area once signed out) belong to a
+ * navigator that is gone. React Navigation would reset the one shown to
+ * such an entry's screens, which it does not have, and start it afresh:
+ * Back or Forward would empty the form on screen. So a step into another
+ * phase's entry is kept from it and taken back at once, and the screen
+ * stays as it was. Browsers without the Navigation API keep React
+ * Navigation's own handling.
+ */
+function guardPhaseBoundaries(navigationApi: NavigationApi) {
+  let left: HistoryEntry | undefined;
+  let returningTo: string | undefined;
+  // Fired before "popstate", with the entry that was left.
+  navigationApi.addEventListener('currententrychange', event => {
+    left = (event as Event & { from: HistoryEntry }).from;
+  });
+  window.addEventListener('popstate', event => {
+    if (returningTo !== undefined) {
+      if (navigationApi.currentEntry?.key === returningTo) {
+        returningTo = undefined;
+        event.stopImmediatePropagation();
+      }
+      return;
+    }
+    const from = left?.url ? phaseOf(new URL(left.url).pathname) : undefined;
+    const to = phaseOf(window.location.pathname);
+    if (!left || from === undefined || to === undefined || from === to) {
+      return;
+    }
+    event.stopImmediatePropagation();
+    returningTo = left.key;
+    navigationApi.traverseTo(left.key);
+  });
+}
+
+// Installed before the navigation container listens, so it hears first.
+const navigationApi = (globalThis as { navigation?: NavigationApi }).navigation;
+if (typeof window !== 'undefined' && navigationApi) {
+  guardPhaseBoundaries(navigationApi);
+}

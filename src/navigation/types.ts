@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type AuthStackParamList = {
-  OtpRequest: undefined;
+  /** `identifier` fills the field in: the preview's reload keeps it. */
+  OtpRequest: { identifier?: string } | undefined;
   OtpVerify: { identifier: string };
 };
 

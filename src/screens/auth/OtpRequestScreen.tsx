@@ -1,11 +1,18 @@
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { describeApiError, requestOtp } from '../../api';
+import { describeApiError, requestOtp, textOf } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
+import { rememberIdentifier } from '../../navigation/signInHistory';
 import type { AuthStackParamList } from '../../navigation/types';
 import { formColors, formStyles } from '../../ui/formStyles';
+import { LiveLine } from '../shared/LiveLine';
+import { ScreenTitle } from '../shared/ScreenTitle';
 import { FormScroll } from './FormScroll';
 import { PrimaryButton } from './PrimaryButton';
 import { EMPTY_IDENTIFIER_MESSAGE, REQUEST_OTP_OVERRIDES } from './otpMessages';
@@ -14,7 +21,10 @@ type Navigation = NativeStackNavigationProp<AuthStackParamList, 'OtpRequest'>;
 
 export function OtpRequestScreen() {
   const navigation = useNavigation<Navigation>();
-  const [identifier, setIdentifier] = useState('');
+  const route = useRoute<RouteProp<AuthStackParamList, 'OtpRequest'>>();
+  const [identifier, setIdentifier] = useState(() =>
+    textOf(route.params?.identifier),
+  );
   const lines = useMessageLines();
   const sending = useSubmit(lines);
 
@@ -29,6 +39,8 @@ export function OtpRequestScreen() {
       async live => {
         await requestOtp(trimmed);
         if (live()) {
+          // With this screen's history entry, for a way back after a reload.
+          rememberIdentifier(trimmed);
           navigation.navigate('OtpVerify', { identifier: trimmed });
         }
       },
@@ -38,9 +50,7 @@ export function OtpRequestScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title} accessibilityRole="header">
-        Velbrick
-      </Text>
+      <ScreenTitle style={formStyles.title}>Velbrick</ScreenTitle>
       <Text style={formStyles.subtitle}>
         Enter your phone or email to get started
       </Text>
@@ -59,9 +69,7 @@ export function OtpRequestScreen() {
         onSubmitEditing={handleSubmit}
         accessibilityLabel="Phone or email"
       />
-      {lines.error !== undefined && (
-        <Text style={formStyles.error}>{lines.error}</Text>
-      )}
+      <LiveLine text={lines.error} style={formStyles.error} />
       <PrimaryButton
         testID="send-code-button"
         label="Send code"

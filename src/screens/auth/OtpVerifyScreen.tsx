@@ -3,10 +3,13 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ApiError, describeApiError, requestOtp, verifyOtp } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
+import { useIdentifierKeptOnReload } from '../../navigation/signInHistory';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import { LiveLine } from '../shared/LiveLine';
+import { ScreenTitle } from '../shared/ScreenTitle';
 import { FormScroll } from './FormScroll';
 import { PrimaryButton } from './PrimaryButton';
 import {
@@ -30,6 +33,7 @@ export function OtpVerifyScreen() {
   const route = useRoute<RouteProp<AuthStackParamList, 'OtpVerify'>>();
   const rawIdentifier: unknown = route.params?.identifier;
   const identifier = typeof rawIdentifier === 'string' ? rawIdentifier : '';
+  useIdentifierKeptOnReload(identifier);
   const { completeAuth } = useAuth();
   const [code, setCode] = useState('');
   const lines = useMessageLines();
@@ -79,9 +83,7 @@ export function OtpVerifyScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title} accessibilityRole="header">
-        Enter your code
-      </Text>
+      <ScreenTitle style={formStyles.title}>Enter your code</ScreenTitle>
       <Text style={formStyles.subtitle}>We sent a code to {identifier}</Text>
       <TextInput
         testID="code-input"
@@ -97,12 +99,8 @@ export function OtpVerifyScreen() {
         onSubmitEditing={handleVerify}
         accessibilityLabel="6-digit code"
       />
-      {lines.error !== undefined && (
-        <Text style={formStyles.error}>{lines.error}</Text>
-      )}
-      {lines.info !== undefined && (
-        <Text style={formStyles.subtitle}>{lines.info}</Text>
-      )}
+      <LiveLine text={lines.error} style={formStyles.error} />
+      <LiveLine text={lines.info} style={formStyles.subtitle} />
       <PrimaryButton
         testID="verify-button"
         label="Verify"

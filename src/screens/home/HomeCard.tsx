@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { pressFeedback } from './pressFeedback';
@@ -34,7 +35,9 @@ export function CardHeader({
   return (
     <View style={styles.cardHeader}>
       <View style={styles.cardHeaderIcon}>{icon}</View>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.cardTitle} {...headingProps(2)}>
+        {title}
+      </Text>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`View all ${title}`}

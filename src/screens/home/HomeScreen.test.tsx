@@ -149,7 +149,7 @@ describe('HomeScreen', () => {
     });
     expect(await screen.findByLabelText('Loading tenders')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });
     expect(await screen.findByText('Community Feed')).toBeTruthy();
     expect(backend.calls).toHaveLength(2);

@@ -10,6 +10,7 @@ import { listTenders, readTenderList } from '../../api';
 import { useLoadWhenShown, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { AppHeader } from '../shared/AppHeader';
+import { ScreenTitle } from '../shared/ScreenTitle';
 import { SearchField } from '../shared/SearchField';
 import type {
   HomeStackParamList,
@@ -83,9 +84,9 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled">
-        <Text style={styles.greeting} accessibilityRole="header">
+        <ScreenTitle style={styles.greeting}>
           {greetingLine(profile, new Date().getHours())}
-        </Text>
+        </ScreenTitle>
         <Text style={styles.greetingSub}>
           Let's build something great today.
         </Text>

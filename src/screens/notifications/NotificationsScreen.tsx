@@ -11,7 +11,7 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
-import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
+import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import {
   useForegroundMessages,
@@ -109,18 +109,16 @@ export function NotificationsScreen() {
   );
 
   if (loadState === 'loading') {
-    return <CentredSpinner label="Loading notifications" />;
+    return <ListStatus busyLabel="Loading notifications" />;
   }
 
   if (loadState === 'error') {
-    return (
-      <CentredMessage title="Couldn't load notifications" onRetry={reload} />
-    );
+    return <ListStatus title="Couldn't load notifications" onRetry={reload} />;
   }
 
   if (rows.length === 0) {
     return (
-      <CentredMessage
+      <ListStatus
         title="No notifications yet"
         body="Activity and alerts will show up here."
       />

@@ -236,6 +236,7 @@ describe('ProfileFormScreen', () => {
     const pending = deferred<unknown>();
     update.mockReturnValue(pending.promise);
     const { session } = await renderInOnboarding();
+    fireEvent.changeText(addInput(), 'Solar');
 
     act(() => {
       fireEvent.press(saveButton());
@@ -253,6 +254,10 @@ describe('ProfileFormScreen', () => {
       expect(chip(tag)).toBeDisabled();
     }
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    // The browser still submits the locked tag field on Enter; the testing
+    // library's own event would respect the lock, so the handler is called.
+    act(() => addInput().props.onSubmitEditing());
+    expect(chipTags()).not.toContain('Solar');
 
     await act(async () => pending.resolve({}));
     expect(session.refreshMe).toHaveBeenCalledTimes(1);

@@ -20,6 +20,8 @@ import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { FormScroll } from '../auth/FormScroll';
+import { LiveLine } from '../shared/LiveLine';
+import { ScreenTitle } from '../shared/ScreenTitle';
 import { PrimaryButton } from '../auth/PrimaryButton';
 import {
   addSpecialization,
@@ -87,6 +89,10 @@ export function ProfileFormScreen() {
   }
 
   function addCustomTag() {
+    // The browser still submits a field that is read-only while saving.
+    if (saving.isRunning()) {
+      return;
+    }
     setFields(current => ({
       ...current,
       specializations: addSpecialization(current.specializations, newTag),
@@ -109,9 +115,7 @@ export function ProfileFormScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title} accessibilityRole="header">
-        Your profile
-      </Text>
+      <ScreenTitle style={formStyles.title}>Your profile</ScreenTitle>
       <Text style={formStyles.subtitle}>So others can find and trust you</Text>
       <LabelledInput
         label="Full name"
@@ -188,9 +192,7 @@ export function ProfileFormScreen() {
         inputStyle={formStyles.bioInput}
         {...bind('bio')}
       />
-      {lines.error !== undefined && (
-        <Text style={formStyles.error}>{lines.error}</Text>
-      )}
+      <LiveLine text={lines.error} style={formStyles.error} />
       <PrimaryButton
         testID="save-profile-button"
         label="Save"

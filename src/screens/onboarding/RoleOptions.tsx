@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { formStyles } from '../../ui/formStyles';
-import { ROLES } from './roles';
+import { LiveLine } from '../shared/LiveLine';
+import { RoleRows } from './RoleRows';
 
 export interface RoleOptionsProps {
   /** The row drawn as chosen, if any. */
@@ -12,7 +13,7 @@ export interface RoleOptionsProps {
   onSelect: (value: string) => void;
 }
 
-/** The role rows as one radio group, with the save's spinner and failure line. */
+/** The role rows with the save's spinner and its announced failure line. */
 export function RoleOptions({
   checked,
   busy,
@@ -21,35 +22,9 @@ export function RoleOptions({
 }: RoleOptionsProps) {
   return (
     <>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Role">
-        {ROLES.map(role => {
-          const isChecked = role.value === checked;
-          return (
-            <Pressable
-              key={role.value}
-              testID={`role-${role.value}`}
-              style={[
-                formStyles.optionRow,
-                isChecked && formStyles.optionRowSelected,
-              ]}
-              onPress={() => onSelect(role.value)}
-              disabled={busy}
-              accessibilityRole="radio"
-              accessibilityLabel={role.label}
-              accessibilityState={{ checked: isChecked, disabled: busy }}>
-              <Text
-                style={[
-                  formStyles.optionText,
-                  isChecked && formStyles.optionTextSelected,
-                ]}>
-                {role.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RoleRows selected={checked} disabled={busy} onSelect={onSelect} />
       {busy && <ActivityIndicator size="small" style={formStyles.spinner} />}
-      {error !== undefined && <Text style={formStyles.error}>{error}</Text>}
+      <LiveLine text={error} style={formStyles.error} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useAuth } from '../../session';
 import { formStyles } from '../../ui/formStyles';
 import { FormScroll } from '../auth/FormScroll';
+import { ScreenTitle } from '../shared/ScreenTitle';
 import { RoleOptions } from './RoleOptions';
 import { useRoleSave } from './useRoleSave';
 
@@ -17,9 +18,7 @@ export function RoleSelectScreen() {
 
   return (
     <FormScroll>
-      <Text style={formStyles.title} accessibilityRole="header">
-        What’s your role?
-      </Text>
+      <ScreenTitle style={formStyles.title}>What’s your role?</ScreenTitle>
       <Text style={formStyles.subtitle}>
         This helps us tailor discovery and your feed
       </Text>

@@ -1,5 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { moveFocus } from '../../ui/focus';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import {
@@ -15,11 +22,22 @@ import {
 } from './plans';
 import { PreviewDialog, type DialogContent } from './PreviewDialog';
 
+/** A dialog and where focus goes back to once it has closed. */
+interface QueuedDialog extends DialogContent {
+  returnFocusTo: RefObject<View | null>;
+}
+
 export function BillingScreen() {
   const [currentPlanId, setCurrentPlanId] = useState(FREE_PLAN_ID);
   const [switchingPlanId, setSwitchingPlanId] = useState<string>();
   // Dialogs wait their turn, as stacked system alerts would.
-  const [dialogs, setDialogs] = useState<DialogContent[]>([]);
+  const [dialogs, setDialogs] = useState<QueuedDialog[]>([]);
+  // Focus goes back to the control that opened the dialog. A switch's own
+  // button is gone by then (its plan is current), so the status card that
+  // now shows the plan takes it.
+  const statusCard = useRef<View>(null);
+  const cancelButton = useRef<View>(null);
+  const returnFocus = useRef<RefObject<View | null>>(undefined);
   // Mirrors switchingPlanId so a second tap before the redraw is refused.
   const switchingRef = useRef<string | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -34,13 +52,22 @@ export function BillingScreen() {
     };
   }, []);
 
-  const showDialog = useCallback((dialog: DialogContent) => {
+  const restoreFocus = useCallback(() => {
+    const target = returnFocus.current;
+    returnFocus.current = undefined;
+    if (target) {
+      moveFocus(target.current ?? statusCard.current);
+    }
+  }, []);
+
+  const showDialog = useCallback((dialog: QueuedDialog) => {
     setDialogs(queue => [...queue, dialog]);
   }, []);
 
-  const dismissDialog = useCallback(() => {
+  const dismissDialog = () => {
+    returnFocus.current = dialogs[0]?.returnFocusTo;
     setDialogs(queue => queue.slice(1));
-  }, []);
+  };
 
   const handleSwitch = (plan: Plan) => {
     if (plan.id === currentPlanId || switchingRef.current === plan.id) {
@@ -56,13 +83,18 @@ export function BillingScreen() {
       showDialog({
         title: PREVIEW_DIALOG_TITLE,
         message: switchedMessage(plan),
+        returnFocusTo: statusCard,
       });
     }, SWITCH_DELAY_MS);
     timers.current.add(timer);
   };
 
   const handleCancel = () => {
-    showDialog({ title: PREVIEW_DIALOG_TITLE, message: CANCEL_MESSAGE });
+    showDialog({
+      title: PREVIEW_DIALOG_TITLE,
+      message: CANCEL_MESSAGE,
+      returnFocusTo: cancelButton,
+    });
   };
 
   const currentPlan = PLANS.find(plan => plan.id === currentPlanId);
@@ -73,14 +105,18 @@ export function BillingScreen() {
       <ScrollView
         style={styles.page}
         contentContainerStyle={formStyles.container}>
-        <Text style={formStyles.title} accessibilityRole="header">
-          Membership & billing
-        </Text>
+        {/* Not a heading: the stack header above is the same title. */}
+        <Text style={formStyles.title}>Membership & billing</Text>
         <Text style={formStyles.subtitle}>
           Preview UI — payments aren't wired up yet.
         </Text>
 
-        <View style={styles.statusCard}>
+        {/* Read as one, and able to take focus back from the dialog. */}
+        <View
+          ref={statusCard}
+          style={styles.statusCard}
+          accessible
+          tabIndex={-1}>
           <Text style={styles.statusLabel}>Current plan</Text>
           <Text style={styles.statusPlan}>{currentPlan?.name}</Text>
           <Text style={styles.statusLine}>{statusLine(currentPlanId)}</Text>
@@ -99,6 +135,7 @@ export function BillingScreen() {
 
         {subscribed ? (
           <Pressable
+            ref={cancelButton}
             style={formStyles.secondaryButton}
             onPress={handleCancel}
             hitSlop={SECONDARY_BUTTON_HIT_SLOP}
@@ -110,7 +147,11 @@ export function BillingScreen() {
           </Pressable>
         ) : null}
       </ScrollView>
-      <PreviewDialog dialog={dialogs[0]} onDismiss={dismissDialog} />
+      <PreviewDialog
+        dialog={dialogs[0]}
+        onDismiss={dismissDialog}
+        onClosed={restoreFocus}
+      />
     </>
   );
 }

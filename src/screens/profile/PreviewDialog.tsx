@@ -1,5 +1,13 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
 
 export interface DialogContent {
@@ -15,22 +23,35 @@ export interface DialogContent {
 export function PreviewDialog({
   dialog,
   onDismiss,
+  onClosed,
 }: {
   dialog: DialogContent | undefined;
   onDismiss: () => void;
+  /** Runs once the dialog has gone and let go of focus, which it holds. */
+  onClosed?: () => void;
 }) {
+  const visible = dialog !== undefined;
+  // The phone's dialog lets go at once. The browser's keeps focus inside
+  // itself until its fade has ended, and then says so.
+  const closedNow = Platform.OS !== 'web' && !visible;
+  useEffect(() => {
+    if (closedNow) {
+      onClosed?.();
+    }
+  }, [closedNow, onClosed]);
   return (
     <Modal
       transparent
       animationType="fade"
-      visible={dialog !== undefined}
+      visible={visible}
       onRequestClose={onDismiss}
+      onDismiss={Platform.OS === 'web' ? onClosed : undefined}
       // Named by its title; the message is read as its content.
       accessibilityLabel={dialog?.title}>
       <View style={styles.backdrop}>
         {dialog ? (
           <View style={styles.box}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(2)}>
               {dialog.title}
             </Text>
             <Text style={styles.message}>{dialog.message}</Text>

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
+import { headingProps } from '../../ui/a11yProps';
 import { formColors, formStyles } from '../../ui/formStyles';
 import {
   MIN_TOUCH_TARGET,
@@ -55,8 +56,9 @@ export function ProfileScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {/* The stack header titles the screen; the name heads its content. */}
       {profile ? (
-        <Text style={styles.name} accessibilityRole="header">
+        <Text style={styles.name} {...headingProps(2)}>
           {displayName(profile)}
         </Text>
       ) : null}

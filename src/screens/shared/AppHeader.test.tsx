@@ -234,16 +234,25 @@ describe('AppHeader buttons and avatar', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('TendersProjects');
   });
 
+  it('reads the brand once, by its name, and not its letters', async () => {
+    await renderHarness(fakeSession());
+    expect(
+      screen.getByLabelText('Velbrick, Build Together. Grow Together.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('VELBRICK')).toBeNull();
+    expect(screen.queryByText('V')).toBeNull();
+  });
+
   it('goes back with the arrow and does nothing with the menu', async () => {
     await renderHarness(fakeSession());
     fireEvent.press(screen.getByLabelText('Menu'));
-    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
 
     await act(async () => {
       navigationRef.navigate('TendersProjects');
     });
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => {});
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listNotifications, readUnreadCount } from '../../api';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
+import { oneElementProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { useForegroundMessages } from './usePushEvents';
@@ -87,7 +88,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
       <Pressable
         onPress={showBack ? goBack : noop}
         accessibilityRole="button"
-        accessibilityLabel={showBack ? 'Go back' : 'Menu'}
+        accessibilityLabel={showBack ? 'Back' : 'Menu'}
         hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
         {showBack ? (
@@ -97,11 +98,16 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         )}
       </Pressable>
 
-      <View style={styles.brand}>
-        <HexLogo size={34} />
-        <View style={styles.brandText}>
-          <Text style={styles.brandName}>VELBRICK</Text>
-          <Text style={styles.tagline}>Build Together. Grow Together.</Text>
+      {/* Read once, as a name: not "V", then "VELBRICK" letter by letter. */}
+      <View
+        style={styles.brandBox}
+        {...oneElementProps('Velbrick, Build Together. Grow Together.')}>
+        <View style={styles.brand} aria-hidden>
+          <HexLogo size={34} />
+          <View style={styles.brandText}>
+            <Text style={styles.brandName}>VELBRICK</Text>
+            <Text style={styles.tagline}>Build Together. Grow Together.</Text>
+          </View>
         </View>
       </View>
 
@@ -163,12 +169,8 @@ const styles = StyleSheet.create({
   dim80: { opacity: 0.8 },
   // The brand gives way first, its tagline wrapping, so that a large font
   // never pushes the bell and the avatar off the screen.
-  brand: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 8,
-    flexShrink: 1,
-  },
+  brandBox: { marginLeft: 8, flexShrink: 1 },
+  brand: { flexDirection: 'row', alignItems: 'center' },
   brandText: { marginLeft: 10, flexShrink: 1 },
   brandName: {
     fontSize: 15,

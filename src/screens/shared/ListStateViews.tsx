@@ -6,35 +6,47 @@ import {
   Text,
   View,
 } from 'react-native';
+import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
+import { LiveRegion } from './LiveLine';
+import { useTitleLevel } from './ScreenTitle';
 
-/** The large spinner a list screen shows in place of everything while it loads. */
-export function CentredSpinner({ label }: { label: string }) {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator
-        size="large"
-        color={colors.brand}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
-
-/** A list screen's empty, refused or failed view: a title, a line, a retry. */
-export function CentredMessage({
+/**
+ * What a list screen shows in place of its list: the large spinner while it
+ * loads, else a title with an optional line and a retry. One element for
+ * every state, so that the region which announces the title is already there
+ * when a failure replaces the spinner.
+ */
+export function ListStatus({
+  busyLabel,
   title,
   body,
   onRetry,
 }: {
-  title: string;
+  /** Shows the spinner, named so. */
+  busyLabel?: string;
+  title?: string;
   body?: string;
   onRetry?: () => void;
 }) {
+  const level = useTitleLevel();
   return (
     <View style={styles.centre}>
-      <Text style={styles.title}>{title}</Text>
-      {body !== undefined ? <Text style={styles.body}>{body}</Text> : null}
+      {busyLabel !== undefined ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.brand}
+          accessibilityLabel={busyLabel}
+        />
+      ) : null}
+      <LiveRegion>
+        {title !== undefined ? (
+          <Text style={styles.title} {...headingProps(level)}>
+            {title}
+          </Text>
+        ) : null}
+        {body !== undefined ? <Text style={styles.body}>{body}</Text> : null}
+      </LiveRegion>
       {onRetry ? (
         <Pressable
           accessibilityRole="button"

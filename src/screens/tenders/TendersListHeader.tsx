@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
+import { ScreenTitle } from '../shared/ScreenTitle';
 import { CategoryStrip } from './CategoryStrip';
 import { CountsCard } from './CountsCard';
 import { TenderSearchRow } from './TenderSearchRow';
@@ -22,16 +24,16 @@ export function TendersListHeader({
 }) {
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
-        Tenders & Projects
-      </Text>
+      <ScreenTitle style={styles.title}>Tenders & Projects</ScreenTitle>
       <Text style={styles.subtitle}>
         Discover and bid on the right opportunities.
       </Text>
       <TenderSearchRow query={query} onQueryChange={onQueryChange} />
       <CategoryStrip selected={selected} onSelect={onSelect} />
       <CountsCard live={counts.live} closingSoon={counts.closingSoon} />
-      <Text style={styles.section}>Featured Tenders</Text>
+      <Text style={styles.section} {...headingProps(2)}>
+        Featured Tenders
+      </Text>
     </>
   );
 }

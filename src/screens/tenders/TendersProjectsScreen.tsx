@@ -5,7 +5,7 @@ import { useLoadWhenShown, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { AppHeader } from '../shared/AppHeader';
-import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
+import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import { NoTendersLine } from './NoTendersLine';
 import { TenderCard } from './TenderCard';
@@ -86,14 +86,14 @@ export function TendersProjectsScreen() {
     <View style={styles.root}>
       <Header showBack />
       {loadState === 'loading' ? (
-        <CentredSpinner label="Loading tenders" />
+        <ListStatus busyLabel="Loading tenders" />
       ) : loadState === 'forbidden' ? (
-        <CentredMessage
+        <ListStatus
           title="Tenders are for contractor accounts"
           body={FORBIDDEN_BODY}
         />
       ) : loadState === 'error' ? (
-        <CentredMessage
+        <ListStatus
           title="Couldn't load tenders"
           body="Check your connection and try again."
           onRetry={reload}

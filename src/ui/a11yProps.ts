@@ -1,0 +1,19 @@
+import type { TextProps, ViewProps } from 'react-native';
+
+export type HeadingLevel = 1 | 2;
+
+/** Only what makes a text a heading, to spread over any text's props. */
+export type HeadingProps = Pick<TextProps, 'accessibilityRole' | 'role'>;
+
+/** A heading. Android has no heading levels: TalkBack reads every one alike. */
+export function headingProps(_level: HeadingLevel): HeadingProps {
+  return { accessibilityRole: 'header' };
+}
+
+/**
+ * Several drawn parts that read as one element under one name, so TalkBack
+ * stops once on them instead of on each letter and line.
+ */
+export function oneElementProps(label: string): ViewProps {
+  return { accessible: true, accessibilityLabel: label };
+}

@@ -1,0 +1,26 @@
+/// <reference lib="dom" />
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+/** Moves keyboard focus to an element (react-native-web calls its focus()). */
+export function moveFocus(target: HostInstance | null): void {
+  if (target) {
+    AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  }
+}
+
+/**
+ * Whether focus has been left nowhere useful: on the page itself, or on a
+ * control that a navigation hid or shut (the screen it was on is drawn with
+ * display none, or made inert, and the browser does not move focus off it at
+ * once). Focus a person put somewhere they can see, such as a tab, stays.
+ */
+export function focusIsAstray(): boolean {
+  const active = document.activeElement;
+  return (
+    !active ||
+    active === document.body ||
+    !active.isConnected ||
+    !active.checkVisibility() ||
+    active.closest('[inert], [aria-hidden="true"]') !== null
+  );
+}
