@@ -111,7 +111,16 @@ test('sign-in: titles, focus, announced messages, the role radio group, and a re
     .fill(code === '000000' ? '111111' : '000000');
   await page.getByTestId('verify-button').click();
   await expectAnnounced(page, 'That code is incorrect. Please try again.');
-  // A second code within the cool-down is refused, and that is said too.
+  // A refused second code is said too. The browser tests' backend spaces
+  // codes by nothing (some tests sign one account in twice), so the refusal
+  // is scripted.
+  await setFault(page.request, {
+    method: 'POST',
+    path: '/api/auth/request_otp',
+    status: 429,
+    body: JSON.stringify({ error: 'otp_recently_sent' }),
+    times: 1,
+  });
   await markLiveRegions(page);
   await page.getByRole('button', { name: 'Resend code' }).click();
   await expectAnnounced(

@@ -97,7 +97,7 @@ test('a supplier becomes a contractor from the profile and sees the tenders, the
     seen(page.getByRole('button', { name: /^Bookmark / })).first(),
   ).toBeVisible();
   await page
-    .getByRole('button', { name: 'Go back' })
+    .getByRole('button', { name: 'Back' })
     .filter({ visible: true })
     .click();
   await expect(seen(page.getByText('Tender Updates'))).toBeVisible();
@@ -109,7 +109,7 @@ test('a supplier becomes a contractor from the profile and sees the tenders, the
   await tab(page, 'Home').click();
   await expect(seen(page.getByText(REFUSED))).toBeVisible();
   await page
-    .getByRole('button', { name: 'Go back' })
+    .getByRole('button', { name: 'Back' })
     .filter({ visible: true })
     .click();
   await expect(seen(page.getByText('Community Feed'))).toBeVisible();
