@@ -7,6 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { colors } from '../ui/colors';
+import { useFontScale } from '../ui/useFontScale';
 import {
   ChatIcon,
   HomeIcon,
@@ -126,7 +127,8 @@ function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
 
 export function MainTabs() {
   const { bottom } = useSafeAreaInsets();
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const fitted = width / TABS.length < TAB_MIN_WIDTH * Math.max(fontScale, 1);
   const options = useMemo(
     (): BottomTabNavigationOptions => ({

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { BillingScreen } from '../screens/profile/BillingScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { stackHeaderOptions } from './stackHeader';
 import type { ProfileStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -11,7 +12,9 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 // share one implementation.
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="ProfileHome">
+    <Stack.Navigator
+      initialRouteName="ProfileHome"
+      screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="ProfileHome"
         component={ProfileScreen}

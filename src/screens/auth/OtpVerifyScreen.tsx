@@ -5,8 +5,7 @@ import { ApiError, describeApiError, requestOtp, verifyOtp } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
-import { formColors, formStyles } from '../../ui/formStyles';
-import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import { formColors, formStyles, formTouch } from '../../ui/formStyles';
 import { FormScroll } from './FormScroll';
 import { PrimaryButton } from './PrimaryButton';
 import {
@@ -110,10 +109,9 @@ export function OtpVerifyScreen() {
         onPress={handleVerify}
       />
       <Pressable
-        style={formStyles.secondaryButton}
+        style={[formStyles.secondaryButton, formTouch.secondaryButton]}
         onPress={handleResend}
         disabled={resending.busy}
-        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Resend code"
         accessibilityState={{

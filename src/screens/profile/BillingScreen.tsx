@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { formColors, formStyles } from '../../ui/formStyles';
-import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import { formColors, formStyles, formTouch } from '../../ui/formStyles';
 import {
   CANCEL_MESSAGE,
   FREE_PLAN_ID,
@@ -99,9 +98,8 @@ export function BillingScreen() {
 
         {subscribed ? (
           <Pressable
-            style={formStyles.secondaryButton}
+            style={[formStyles.secondaryButton, formTouch.secondaryButton]}
             onPress={handleCancel}
-            hitSlop={SECONDARY_BUTTON_HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel="Cancel subscription">
             <Text style={formStyles.secondaryButtonText}>

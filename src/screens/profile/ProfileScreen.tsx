@@ -4,8 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
-import { formColors, formStyles } from '../../ui/formStyles';
-import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import { formColors, formStyles, formTouch } from '../../ui/formStyles';
 import {
   bioText,
   companyLine,
@@ -96,10 +95,10 @@ export function ProfileScreen() {
       <Pressable
         style={({ pressed }) => [
           formStyles.secondaryButton,
+          formTouch.secondaryButton,
           pressed && styles.pressed,
         ]}
         onPress={() => navigation.navigate('Billing')}
-        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Membership & billing">
         <Text style={formStyles.secondaryButtonText}>Membership & billing</Text>
@@ -107,10 +106,10 @@ export function ProfileScreen() {
       <Pressable
         style={({ pressed }) => [
           formStyles.secondaryButton,
+          formTouch.secondaryButton,
           pressed && styles.pressed,
         ]}
         onPress={handleSignOut}
-        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Sign out">
         <Text style={formStyles.secondaryButtonText}>Sign out</Text>

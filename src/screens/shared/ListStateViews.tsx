@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import { colors } from '../../ui/colors';
+import { evenReach, grownBox } from '../../ui/touchTarget';
 
 /** The large spinner a list screen shows in place of everything while it loads. */
 export function CentredSpinner({ label }: { label: string }) {
@@ -40,8 +41,13 @@ export function CentredMessage({
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
-          <Text style={styles.retryText}>Try again</Text>
+          style={({ pressed }) => [
+            styles.retryArea,
+            pressed && styles.pressed,
+          ]}>
+          <View style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -69,8 +75,12 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
+  // The button is drawn 40 to 44 dp high; its box reaches evenly around it.
+  retryArea: grownBox(
+    { top: evenReach(40), bottom: evenReach(40) },
+    { marginTop: 20 },
+  ),
   retry: {
-    marginTop: 20,
     backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 24,

@@ -88,6 +88,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.textPrimary,
     paddingVertical: 0,
+    // The whole height of the box takes the tap, its border included.
+    alignSelf: 'stretch',
+    marginVertical: -1,
   },
 });
 

@@ -10,8 +10,9 @@ import { textOf } from '../../api';
 import type { Tender } from '../../api/types';
 import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
+import { useFontScale } from '../../ui/useFontScale';
 import { formatBudget, formatDate } from '../../ui/format';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
 import { departmentOf, styleForCategory } from './tenderLogic';
 
@@ -30,7 +31,8 @@ export const TenderCard = memo(function TenderCardView({
 }: {
   tender: Tender;
 }) {
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const stacked = width < SIDE_COLUMN_MIN_WIDTH * Math.max(fontScale, 1);
   const category = textOf(tender.category);
   const department = departmentOf(tender);
@@ -42,7 +44,6 @@ export const TenderCard = memo(function TenderCardView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
-      hitSlop={hitSlopFor(20)}
       style={({ pressed }) => [styles.bookmark, pressed && styles.pressed]}>
       <BookmarkIcon size={16} color={colors.textMuted} />
     </Pressable>
@@ -189,6 +190,8 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   due: { marginTop: 2, fontSize: 13, fontWeight: '700', color: colors.dueDate },
-  bookmark: { marginTop: 10, padding: 2 },
+  // 48 dp around the 20 dp drawing: to the card's border below and to the
+  // right (its padding), over bare card elsewhere.
+  bookmark: grownBox(reachAround(evenReach(20)), { marginTop: 10, padding: 2 }),
   pressed: { opacity: 0.6 },
 });
