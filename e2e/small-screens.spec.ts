@@ -1,7 +1,8 @@
-// Every screen at a small phone's width, a common one and 320 dp with large
-// text: texts the layout
-// must not break, axe-core's serious findings, the keyboard (Enter, Tab) and
-// the browser's Back button acting as the phone's back action.
+// Every screen at a small phone's width, a common one, and 320 and 360 dp with
+// large text (the preview's own font scale, which the app's layouts read as
+// on the phone): texts the layout must not break, axe-core's serious
+// findings, the keyboard (Enter, Tab) and the browser's Back button acting as
+// the phone's back action.
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectNoSeriousAxeFindings,
@@ -41,10 +42,51 @@ async function walkWithTab(page: Page, steps: number): Promise<string[]> {
   return reached;
 }
 
+/** Selecting a chip and taking it back leaves the chip as it was. */
+async function expectChipKeepsItsSize(page: Page, tag: string) {
+  const chip = page.getByRole('button', { name: tag, exact: true });
+  await chip.scrollIntoViewIfNeeded();
+  const unselected = await chip.boundingBox();
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  expect.soft(await chip.boundingBox(), `${tag} selected`).toEqual(unselected);
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+}
+
+/** The two counts' numbers stand on one line, whatever their labels do. */
+async function expectCountsOnOneLine(page: Page) {
+  const numberTop = async (label: string) => {
+    const box = await page
+      .getByText(label, { exact: true })
+      .locator('xpath=preceding-sibling::*[1]')
+      .boundingBox();
+    return box?.y;
+  };
+  const live = await numberTop('Live Tenders');
+  const closing = await numberTop('Closing in 7 days');
+  expect(live).toBeDefined();
+  expect.soft(closing, 'the numbers of the counts card').toBeCloseTo(live!, 0);
+}
+
+/** Every shown tender card has its value and due date at the same places. */
+async function expectTenderColumnsInLine(page: Page) {
+  for (const label of ['Estimated Value', 'Bid Due Date']) {
+    const edges = await page
+      .getByText(label, { exact: true })
+      .filter({ visible: true })
+      .evaluateAll(els =>
+        els.map(el => Math.round(el.getBoundingClientRect().left)),
+      );
+    expect(edges.length, `cards showing ${label}`).toBeGreaterThan(1);
+    expect.soft(new Set(edges).size, `${label} columns: ${edges}`).toBe(1);
+  }
+}
+
 interface Phone {
   width: number;
   height: number;
-  /** The system font size, which the browser stands in for (see pageChecks). */
+  /** The system font size, which the preview takes from its address. */
   fontScale: number;
 }
 
@@ -52,6 +94,7 @@ const PHONES: Phone[] = [
   { width: 360, height: 640, fontScale: 1 },
   { width: 412, height: 915, fontScale: 1 },
   { width: 320, height: 640, fontScale: 1.3 },
+  { width: 360, height: 640, fontScale: 1.3 },
 ];
 
 for (const phone of PHONES) {
@@ -62,7 +105,7 @@ for (const phone of PHONES) {
   const review = async (page: Page, name: string) => {
     // Let fades and the first loads settle before the picture.
     await page.waitForTimeout(300);
-    await expectTextsWhole(page, `${name} at ${size}`, fontScale);
+    await expectTextsWhole(page, `${name} at ${size}`);
     await shot(page, `small-${name}-${size}`);
     await expectNoSeriousAxeFindings(page, `${name} at ${size}`);
   };
@@ -75,7 +118,12 @@ for (const phone of PHONES) {
     }) => {
       const errors = collectPageErrors(page);
       const identifier = uniqueIdentifier('small');
-      await openApp(page);
+      await openApp(page, { fontScale });
+      // The title's 28 dp, drawn at the system's scale as Android does.
+      await expect(page.getByRole('heading').first()).toHaveCSS(
+        'font-size',
+        `${28 * fontScale}px`,
+      );
       await review(page, 'signin');
 
       // Enter in the identifier field sends the code.
@@ -110,24 +158,40 @@ for (const phone of PHONES) {
 
       await expect(page.getByTestId('full-name-input')).toBeVisible();
       await review(page, 'profile-form');
+      await expectTextsWholeWhileScrolling(
+        page,
+        `profile-form at ${size}`,
+        `small-profile-form-${size}`,
+      );
+      await expectChipKeepsItsSize(page, 'Interior Fit-out');
       await page.getByTestId('full-name-input').fill('Asha Verma');
+      await page
+        .getByLabel('Bio (optional)')
+        .fill(
+          'Roads and bridges across Odisha since 2009; culverts, retaining walls and site drainage.',
+        );
+      await review(page, 'profile-form-filled');
       await page.getByTestId('save-profile-button').click();
       await expect(tabBar(page)).toBeVisible();
 
       await expect(page.getByText('Tender Updates')).toBeVisible();
       await review(page, 'home');
-      await expectTextsWholeWhileScrolling(page, `home at ${size}`, fontScale);
-      await shot(page, `small-home-end-${size}`);
+      await expectTextsWholeWhileScrolling(
+        page,
+        `home at ${size}`,
+        `small-home-${size}`,
+      );
 
       await page.getByRole('button', { name: 'Tenders & Projects' }).click();
       await expect(page.getByText('Live Tenders')).toBeVisible();
       await review(page, 'tenders');
+      await expectCountsOnOneLine(page);
       await expectTextsWholeWhileScrolling(
         page,
         `tenders at ${size}`,
-        fontScale,
+        `small-tenders-${size}`,
       );
-      await shot(page, `small-tenders-end-${size}`);
+      await expectTenderColumnsInLine(page);
       await page.goBack();
       await expect(visible(page).getByText('Tender Updates')).toBeVisible();
 
@@ -155,6 +219,11 @@ for (const phone of PHONES) {
         page.getByRole('button', { name: 'Edit profile' }),
       ).toBeVisible();
       await review(page, 'profile');
+      await expectTextsWholeWhileScrolling(
+        page,
+        `profile at ${size}`,
+        `small-profile-${size}`,
+      );
 
       await page.getByRole('button', { name: 'Edit profile' }).click();
       await expect(
@@ -169,6 +238,11 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: 'Membership & billing' }).click();
       await expect(page.getByText('No active subscription')).toBeVisible();
       await review(page, 'membership');
+      await expectTextsWholeWhileScrolling(
+        page,
+        `membership at ${size}`,
+        `small-membership-${size}`,
+      );
       await page.getByRole('button', { name: 'Switch plan: Standard' }).click();
       await expect(
         page.getByRole('dialog', { name: 'Preview only' }),

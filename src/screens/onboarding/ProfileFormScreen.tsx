@@ -19,6 +19,7 @@ import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
+import { useGrowingField } from '../../ui/useGrowingField';
 import { grownBox, reachAround } from '../../ui/touchTarget';
 import { FormScroll } from '../auth/FormScroll';
 import { PrimaryButton } from '../auth/PrimaryButton';
@@ -85,6 +86,7 @@ export function ProfileFormScreen() {
   const [newTag, setNewTag] = useState('');
   const lines = useMessageLines();
   const saving = useSubmit(lines);
+  const bioGrowth = useGrowingField();
 
   if (!token) {
     return null;
@@ -173,7 +175,7 @@ export function ProfileFormScreen() {
       </View>
       <View style={formStyles.addTagRow}>
         <TextInput
-          style={[formStyles.input, formStyles.addTagInput]}
+          style={[formStyles.input, formStyles.addTagInput, styles.tagInput]}
           value={newTag}
           onChangeText={setNewTag}
           onSubmitEditing={addCustomTag}
@@ -205,7 +207,8 @@ export function ProfileFormScreen() {
       <LabelledInput
         label="Bio (optional)"
         multiline
-        inputStyle={formStyles.bioInput}
+        inputStyle={[formStyles.bioInput, bioGrowth.style]}
+        onContentSizeChange={bioGrowth.onContentSizeChange}
         {...bind('bio')}
       />
       {lines.error !== undefined && (
@@ -233,6 +236,9 @@ const styles = StyleSheet.create({
   }),
   chipFace: { marginRight: 0, marginBottom: 0 },
   widthHolder: { height: 0, opacity: 0 },
+  // A browser's field is as wide as 20 letters unless let shrink, which at
+  // a large font pushes "Add" off the screen.
+  tagInput: { minWidth: 0 },
   // From the field's edge (the 8 between them) into the form's side padding,
   // and the row's full height, the field's own.
   addArea: {

@@ -179,8 +179,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  facts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
-  fact: { marginTop: 2 },
+  // Two equal columns, so the value and the due date stand at the same
+  // places on every card, whatever the amounts' widths.
+  facts: { flex: 1, flexDirection: 'row', columnGap: 20 },
+  fact: { flex: 1, marginTop: 2 },
   label: { fontSize: 10, color: colors.textMuted },
   labelGap: { marginTop: 10 },
   budget: {
