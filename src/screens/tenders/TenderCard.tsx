@@ -20,6 +20,8 @@ import { departmentOf, styleForCategory } from './tenderLogic';
 // column moves under the text, so a phone leaves the title and department
 // most of the card's width.
 const SIDE_COLUMN_MIN_WIDTH = 480;
+// The widest due date ("28 May 2027") at the normal font size, with room.
+const DUE_COLUMN = 88;
 
 /**
  * One tender notice. Memoised on the record itself, which the screen keeps
@@ -33,7 +35,8 @@ export const TenderCard = memo(function TenderCardView({
 }) {
   const { width } = useWindowDimensions();
   const fontScale = useFontScale();
-  const stacked = width < SIDE_COLUMN_MIN_WIDTH * Math.max(fontScale, 1);
+  const scale = Math.max(fontScale, 1);
+  const stacked = width < SIDE_COLUMN_MIN_WIDTH * scale;
   const category = textOf(tender.category);
   const department = departmentOf(tender);
   const location = textOf(tender.location);
@@ -108,11 +111,11 @@ export const TenderCard = memo(function TenderCardView({
       {stacked ? (
         <View style={styles.under}>
           <View style={styles.facts}>
-            <View style={styles.fact}>
+            <View style={[styles.fact, styles.valueFact]}>
               <Text style={styles.label}>Estimated Value</Text>
               {value}
             </View>
-            <View style={styles.fact}>
+            <View style={[styles.fact, { width: DUE_COLUMN * scale }]}>
               <Text style={styles.label}>Bid Due Date</Text>
               {due}
             </View>
@@ -179,10 +182,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  // Two equal columns, so the value and the due date stand at the same
-  // places on every card, whatever the amounts' widths.
+  // The due date in a column of fixed width and the value in the rest, so
+  // both stand at the same places on every card, whatever the amounts.
   facts: { flex: 1, flexDirection: 'row', columnGap: 20 },
-  fact: { flex: 1, marginTop: 2 },
+  fact: { marginTop: 2 },
+  valueFact: { flex: 1 },
   label: { fontSize: 10, color: colors.textMuted },
   labelGap: { marginTop: 10 },
   budget: {
