@@ -6,6 +6,7 @@
 import React, { createContext, useContext, type ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
 import {
+  Animated as WebAnimated,
   StyleSheet,
   Text as WebText,
   TextInput as WebTextInput,
@@ -52,6 +53,11 @@ const scaling = PREVIEW_FONT_SCALE !== 1;
 export const Text = scaling
   ? (ScaledText as unknown as typeof WebText)
   : WebText;
+
+// Titles in the navigation's headers are animated texts.
+export const Animated: typeof WebAnimated = scaling
+  ? { ...WebAnimated, Text: WebAnimated.createAnimatedComponent(Text) }
+  : WebAnimated;
 
 // The wrapper passes its ref on (React 19), so the field's methods and the
 // focus bookkeeping in `State` are the real input's.

@@ -46,7 +46,7 @@ interface FieldProps extends TextInputProps {
 function ChipLabel({ tag, selected }: { tag: string; selected: boolean }) {
   const selectedLook = [formStyles.chipText, formStyles.chipTextSelected];
   return (
-    <View>
+    <View style={styles.chipLabel}>
       <Text
         style={[formStyles.chipText, selected && formStyles.chipTextSelected]}>
         {tag}
@@ -235,6 +235,7 @@ const styles = StyleSheet.create({
     marginBottom: chipGaps.marginBottom,
   }),
   chipFace: { marginRight: 0, marginBottom: 0 },
+  chipLabel: { alignItems: 'center' },
   widthHolder: { height: 0, opacity: 0 },
   // A browser's field is as wide as 20 letters unless let shrink, which at
   // a large font pushes "Add" off the screen.
