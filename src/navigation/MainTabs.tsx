@@ -83,7 +83,7 @@ const LABEL_GAP = 8;
  * 320 dp phone with a large font they would otherwise touch. Wider screens
  * leave them the system's scale.
  */
-export function tabLabelScaleLimit(windowWidth: number): number {
+function tabLabelScaleLimit(windowWidth: number): number {
   return Math.max(
     1,
     (windowWidth - TAB_LIST.length * LABEL_GAP) / LABELS_WIDTH,

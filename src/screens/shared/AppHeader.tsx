@@ -10,7 +10,7 @@ import { listNotifications, readUnreadCount } from '../../api';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
-import { grownBox } from '../../ui/touchTarget';
+import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import {
   ArrowLeftIcon,
   BellIcon,
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
 // above and below, for a 48 dp area. The bell and the avatar, 8 apart, meet
 // half-way and make up the rest on their free sides.
 const touch = StyleSheet.create({
-  left: grownBox({ top: 6, right: 6, bottom: 6, left: 6 }),
+  left: grownBox(reachAround(evenReach(36))),
   bell: grownBox({ top: 6, right: 4, bottom: 6, left: 8 }),
   avatar: grownBox({ top: 6, right: 8, bottom: 6, left: 4 }, { marginLeft: 8 }),
 });
