@@ -47,7 +47,13 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    // react-native-web, with the preview's font scale (see the file).
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: `${rootDir}web/reactNative.tsx`,
+      },
+    ],
     extensions,
   },
   optimizeDeps: {

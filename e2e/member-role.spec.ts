@@ -249,14 +249,14 @@ test('the profile and the role screen hold their texts at each phone size', asyn
   for (const { width, height, fontScale } of PHONES) {
     const size = fontScale === 1 ? `${width}` : `${width}-font${fontScale}`;
     await page.setViewportSize({ width, height });
-    // A fresh page for each size, so the stand-in font scale starts at 1.
-    await page.goto('/profile');
+    // The preview draws its texts at the font scale the address asks for.
+    await page.goto(`/profile?fontScale=${fontScale}`);
     const change = seen(page.getByRole('button', { name: 'Change role' }));
     await expect(change).toBeVisible();
     // A full touch area of its own, which the browser cannot fake with slop.
     expect((await change.boundingBox())?.height).toBeGreaterThanOrEqual(48);
     await page.waitForTimeout(300);
-    await expectTextsWhole(page, `profile at ${size}`, fontScale);
+    await expectTextsWhole(page, `profile at ${size}`);
     await shot(page, `role-profile-${size}`);
     await expectNoSeriousAxeFindings(page, `profile at ${size}`);
 
@@ -266,7 +266,7 @@ test('the profile and the role screen hold their texts at each phone size', asyn
       'true',
     );
     await page.waitForTimeout(300);
-    await expectTextsWhole(page, `role screen at ${size}`, fontScale);
+    await expectTextsWhole(page, `role screen at ${size}`);
     await shot(page, `role-screen-${size}`);
     await expectNoSeriousAxeFindings(page, `role screen at ${size}`);
   }

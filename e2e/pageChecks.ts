@@ -1,11 +1,13 @@
 // In-page checks for small screens and assistive technology: text that the
 // layout breaks (a word over two lines, a short label cut off, an amount torn
-// from its unit), axe-core's serious findings, and where keyboard focus lands.
+// from its unit, a separator left at a line's end), axe-core's serious
+// findings, and where keyboard focus lands.
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { shot } from './support';
 
 export interface LayoutProblem {
-  kind: 'split-word' | 'cut-label' | 'split-amount';
+  kind: 'split-word' | 'cut-label' | 'split-amount' | 'dangling-separator';
   text: string;
 }
 
@@ -54,6 +56,63 @@ function findLayoutProblems(): LayoutProblem[] {
     }
   };
 
+  // A separator ("·") between pieces of a line that wrapped: no line may
+  // end or start with it, so text must stand beside it, on its line, on both
+  // sides. One that a box's clipping hides is not drawn.
+  const shownTexts: Text[] = [];
+  const hiddenByClip = (dot: DOMRect, from: Element) => {
+    for (let el: Element | null = from; el; el = el.parentElement) {
+      if (getComputedStyle(el).overflow !== 'visible') {
+        const box = el.getBoundingClientRect();
+        if (dot.right <= box.left || dot.left >= box.right) {
+          return true;
+        }
+      }
+    }
+    return false;
+  };
+  const rectsOf = (node: Text, start: number, end: number) => {
+    if (node.data.slice(start, end).replace(/·/g, '').trim() === '') {
+      return [];
+    }
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, end);
+    return Array.from(range.getClientRects()).filter(r => r.width > 0);
+  };
+  const danglingSeparators = (node: Text) => {
+    for (const found of node.data.matchAll(/·/g)) {
+      const range = document.createRange();
+      range.setStart(node, found.index);
+      range.setEnd(node, found.index + 1);
+      const dot = range.getBoundingClientRect();
+      if (dot.width === 0 || hiddenByClip(dot, node.parentElement!)) {
+        continue;
+      }
+      const beside = [
+        ...rectsOf(node, 0, found.index),
+        ...rectsOf(node, found.index + 1, node.data.length),
+        ...shownTexts
+          .filter(other => other !== node)
+          .flatMap(other => rectsOf(other, 0, other.data.length)),
+      ].filter(
+        r =>
+          Math.min(r.bottom, dot.bottom) - Math.max(r.top, dot.top) >
+          dot.height / 2,
+      );
+      const near = 40;
+      const left = beside.some(
+        r => r.right <= dot.left + 0.5 && r.right > dot.left - near,
+      );
+      const right = beside.some(
+        r => r.left >= dot.right - 0.5 && r.left < dot.right + near,
+      );
+      if (!left || !right) {
+        problems.push({ kind: 'dangling-separator', text: node.data.trim() });
+      }
+    }
+  };
+
   // Text that runs past the side of a box that hides its overflow, or off
   // the screen, is cut whatever its length; a scrolling box clips by design,
   // and a text cut to its lines with an ellipsis is judged below.
@@ -95,6 +154,12 @@ function findLayoutProblems(): LayoutProblem[] {
     ) {
       continue;
     }
+    shownTexts.push(text);
+    // Hidden ones are decoration, such as a separator that a wrapped line
+    // tucks away.
+    if (parent.closest('[aria-hidden="true"]')) {
+      continue;
+    }
     check(text);
     if (clippedSideways(text)) {
       problems.push({ kind: 'cut-label', text: text.data.trim() });
@@ -120,54 +185,34 @@ function findLayoutProblems(): LayoutProblem[] {
       problems.push({ kind: 'cut-label', text: label });
     }
   }
+  for (const text of shownTexts) {
+    if (text.data.includes('·')) {
+      danglingSeparators(text);
+    }
+  }
   return problems;
 }
 
-/**
- * Stands in for the phone's font-size setting, which the browser preview does
- * not have: every text drawn so far grows by `factor`, line height included,
- * as Android scales text sizes. Each element grows once.
- */
-async function scaleTexts(page: Page, factor: number) {
-  await page.evaluate(scale => {
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-      const hasText = Array.from(el.childNodes).some(
-        n => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
-      );
-      if (!hasText || el.dataset.fontScaled) {
-        continue;
-      }
-      const style = getComputedStyle(el);
-      el.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
-      if (style.lineHeight !== 'normal') {
-        el.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
-      }
-      el.dataset.fontScaled = 'yes';
-    }
-  }, factor);
-}
-
 /** Fails with the list of texts the layout broke on the current screen. */
-export async function expectTextsWhole(
-  page: Page,
-  screen: string,
-  fontScale = 1,
-) {
-  if (fontScale !== 1) {
-    await scaleTexts(page, fontScale);
-  }
+export async function expectTextsWhole(page: Page, screen: string) {
   const problems = await page.evaluate(findLayoutProblems);
   expect.soft(problems, `${screen}: texts the layout breaks`).toEqual([]);
 }
 
-/** The page scrolled through from top to bottom, each step checked. */
+/**
+ * The page scrolled through from top to bottom, each step checked and, after
+ * the first, pictured as `<pictures>-<step>`.
+ */
 export async function expectTextsWholeWhileScrolling(
   page: Page,
   screen: string,
-  fontScale = 1,
+  pictures: string,
 ) {
   for (let step = 0; step < 20; step += 1) {
-    await expectTextsWhole(page, `${screen} (scroll ${step})`, fontScale);
+    await expectTextsWhole(page, `${screen} (scroll ${step})`);
+    if (step > 0) {
+      await shot(page, `${pictures}-${step}`);
+    }
     const moved = await page.evaluate(() => {
       const scrollables = Array.from(document.querySelectorAll('div')).filter(
         el =>

@@ -1,7 +1,9 @@
-// Every screen at a small phone's width, a common one, and 360 and 320 dp
-// with large text: texts the layout must not break, axe-core's serious
-// findings, the keyboard (Enter, Tab) and the browser's Back button acting as
-// the phone's back action.
+// Every screen at a small phone's width, a common one (with the update banner
+// above every screen), and 320 and 360 dp with large text (the preview's own
+// font scale, which the app's layouts read as on the phone): texts the
+// layout must not break, every control hit-tested where a finger lands,
+// axe-core's serious findings, the keyboard (Enter, Tab) and the browser's
+// Back button acting as the phone's back action.
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectNoSeriousAxeFindings,
@@ -10,13 +12,18 @@ import {
   focusedElement,
 } from './pageChecks';
 import {
+  clearAppVersion,
+  clearFaults,
   collectPageErrors,
   openApp,
   outboxCode,
+  setAppVersion,
+  setFault,
   shot,
   tabBar,
   uniqueIdentifier,
 } from './support';
+import { expectTouchAreas } from './touchAreas';
 
 const visible = (page: Page) => page.locator('body').filter({ visible: true });
 
@@ -41,29 +48,89 @@ async function walkWithTab(page: Page, steps: number): Promise<string[]> {
   return reached;
 }
 
+/** Selecting a chip and taking it back leaves the chip as it was. */
+async function expectChipKeepsItsSize(page: Page, tag: string) {
+  const chip = page.getByRole('button', { name: tag, exact: true });
+  await chip.scrollIntoViewIfNeeded();
+  const unselected = await chip.boundingBox();
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  expect.soft(await chip.boundingBox(), `${tag} selected`).toEqual(unselected);
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+}
+
+/** The two counts' numbers stand on one line, whatever their labels do. */
+async function expectCountsOnOneLine(page: Page) {
+  const numberTop = async (label: string) => {
+    const box = await page
+      .getByText(label, { exact: true })
+      .locator('xpath=preceding-sibling::*[1]')
+      .boundingBox();
+    return box?.y;
+  };
+  const live = await numberTop('Live Tenders');
+  const closing = await numberTop('Closing in 7 days');
+  expect(live).toBeDefined();
+  expect.soft(closing, 'the numbers of the counts card').toBeCloseTo(live!, 0);
+}
+
+/** Every shown tender card has its value and due date at the same places. */
+async function expectTenderColumnsInLine(page: Page) {
+  for (const label of ['Estimated Value', 'Bid Due Date']) {
+    const edges = await page
+      .getByText(label, { exact: true })
+      .filter({ visible: true })
+      .evaluateAll(els =>
+        els.map(el => Math.round(el.getBoundingClientRect().left)),
+      );
+    expect(edges.length, `cards showing ${label}`).toBeGreaterThan(1);
+    expect.soft(new Set(edges).size, `${label} columns: ${edges}`).toBe(1);
+  }
+}
+
 interface Phone {
   width: number;
   height: number;
-  /** The system font size, which the browser stands in for (see pageChecks). */
+  /** The system font size, which the preview takes from its address. */
   fontScale: number;
+  /** An optional update offered, so the banner tops every screen. */
+  banner?: boolean;
 }
 
 const PHONES: Phone[] = [
   { width: 360, height: 640, fontScale: 1 },
-  { width: 412, height: 915, fontScale: 1 },
-  { width: 360, height: 640, fontScale: 1.3 },
+  { width: 412, height: 915, fontScale: 1, banner: true },
   { width: 320, height: 640, fontScale: 1.3 },
+  { width: 360, height: 640, fontScale: 1.3 },
 ];
 
 for (const phone of PHONES) {
-  const { width, height, fontScale } = phone;
+  const { width, height, fontScale, banner = false } = phone;
   const size = fontScale === 1 ? `${width}` : `${width}-font${fontScale}`;
 
-  /** Unbroken texts, axe-core and a picture of the screen now shown. */
-  const review = async (page: Page, name: string) => {
+  /**
+   * Unbroken texts, touch areas, axe-core and a picture of the screen now
+   * shown; `controls` are among those hit-tested, and so are the banner's
+   * actions unless a dialog covers them.
+   */
+  const review = async (
+    page: Page,
+    name: string,
+    controls: (string | RegExp)[] = [],
+    { dialog = false } = {},
+  ) => {
     // Let fades and the first loads settle before the picture.
     await page.waitForTimeout(300);
-    await expectTextsWhole(page, `${name} at ${size}`, fontScale);
+    await expectTextsWhole(page, `${name} at ${size}`);
+    const tried = await expectTouchAreas(page, `${name} at ${size}`);
+    const expected = banner && !dialog ? ['Update', 'Dismiss'] : [];
+    for (const control of [...expected, ...controls]) {
+      const found = tried.some(n =>
+        typeof control === 'string' ? n === control : control.test(n),
+      );
+      expect.soft(found, `${name}: "${control}" hit-tested`).toBe(true);
+    }
     await shot(page, `small-${name}-${size}`);
     await expectNoSeriousAxeFindings(page, `${name} at ${size}`);
   };
@@ -71,19 +138,41 @@ for (const phone of PHONES) {
   test.describe(`at ${size} dp`, () => {
     test.use({ viewport: { width, height } });
 
-    test('every screen holds its texts and reads right to axe-core', async ({
+    test.afterEach(async ({ request }) => {
+      await clearFaults(request);
+      await clearAppVersion(request);
+    });
+
+    test('every screen holds its texts, takes presses where drawn and reads right to axe-core', async ({
       page,
+      request,
     }) => {
       const errors = collectPageErrors(page);
       const identifier = uniqueIdentifier('small');
-      await openApp(page);
-      await review(page, 'signin');
+      if (banner) {
+        await setAppVersion(request, {
+          version_code: 3,
+          version_name: '3.0.0',
+          force_update: false,
+          download_url: 'https://example.com/velbrick-3.apk',
+        });
+      }
+      await openApp(page, { fontScale });
+      if (banner) {
+        await expect(page.getByTestId('update-banner')).toBeVisible();
+      }
+      // The title's 28 dp, drawn at the system's scale as Android does.
+      await expect(page.getByRole('heading').first()).toHaveCSS(
+        'font-size',
+        `${28 * fontScale}px`,
+      );
+      await review(page, 'signin', ['Phone or email', 'Send code']);
 
       // Enter in the identifier field sends the code.
       await page.getByTestId('identifier-input').fill(identifier);
       await page.getByTestId('identifier-input').press('Enter');
       await expect(page.getByTestId('code-input')).toBeVisible();
-      await review(page, 'code');
+      await review(page, 'code', ['6-digit code', 'Verify', 'Resend code']);
 
       // Back returns to the request screen with the identifier kept, and
       // forward brings the code screen again without a second request.
@@ -106,29 +195,88 @@ for (const phone of PHONES) {
       await page.getByTestId('code-input').press('Enter');
 
       await expect(page.getByTestId('role-contractor')).toBeVisible();
-      await review(page, 'role');
+      await review(page, 'role', ['Contractor', 'Other']);
       await page.getByTestId('role-contractor').click();
 
       await expect(page.getByTestId('full-name-input')).toBeVisible();
-      await review(page, 'profile-form');
+      // A selected chip among unselected ones.
+      await page.getByRole('button', { name: 'RCC', exact: true }).click();
+      await review(page, 'profile-form', [
+        'Full name',
+        'RCC',
+        'Interior Fit-out',
+        'Add another specialization',
+        'Add',
+        'Bio (optional)',
+        'Save',
+      ]);
+      await expectTextsWholeWhileScrolling(
+        page,
+        `profile-form at ${size}`,
+        `small-profile-form-${size}`,
+      );
+      await expectChipKeepsItsSize(page, 'Interior Fit-out');
       await page.getByTestId('full-name-input').fill('Asha Verma');
+      await page
+        .getByLabel('Bio (optional)')
+        .fill(
+          'Roads and bridges across Odisha since 2009; culverts, retaining walls and site drainage.',
+        );
+      await review(page, 'profile-form-filled');
       await page.getByTestId('save-profile-button').click();
       await expect(tabBar(page)).toBeVisible();
 
       await expect(page.getByText('Tender Updates')).toBeVisible();
-      await review(page, 'home');
-      await expectTextsWholeWhileScrolling(page, `home at ${size}`, fontScale);
-      await shot(page, `small-home-end-${size}`);
+      await review(page, 'home', [
+        'Menu',
+        'Open profile',
+        'Search people, services, projects, tenders',
+        'Search filters',
+        'Tenders & Projects',
+        'Explore More',
+        'View all Tender Updates',
+        'View all Community Feed',
+        'Post options',
+        'Create a post',
+        'Home',
+        'Profile',
+      ]);
+      await expectTextsWholeWhileScrolling(
+        page,
+        `home at ${size}`,
+        `small-home-${size}`,
+      );
 
       await page.getByRole('button', { name: 'Tenders & Projects' }).click();
       await expect(page.getByText('Live Tenders')).toBeVisible();
-      await review(page, 'tenders');
+      await review(page, 'tenders', [
+        'Go back',
+        'Search tenders',
+        'Filter',
+        'All Opportunities',
+      ]);
+      await expectCountsOnOneLine(page);
       await expectTextsWholeWhileScrolling(
         page,
         `tenders at ${size}`,
-        fontScale,
+        `small-tenders-${size}`,
       );
-      await shot(page, `small-tenders-end-${size}`);
+      await expectTenderColumnsInLine(page);
+      await page.goBack();
+      await expect(visible(page).getByText('Tender Updates')).toBeVisible();
+
+      // A failed load offers "Try again".
+      await setFault(request, {
+        method: 'GET',
+        path: '/api/tenders',
+        status: 500,
+        times: 1,
+      });
+      await page.getByRole('button', { name: 'Tenders & Projects' }).click();
+      await expect(
+        page.getByRole('button', { name: 'Try again' }),
+      ).toBeVisible();
+      await review(page, 'tenders-failed', ['Try again']);
       await page.goBack();
       await expect(visible(page).getByText('Tender Updates')).toBeVisible();
 
@@ -139,7 +287,7 @@ for (const phone of PHONES) {
       await expect(
         page.getByRole('button', { name: /, unread$/ }).first(),
       ).toBeVisible();
-      await review(page, 'notifications');
+      await review(page, 'notifications', [/back$/i]);
       await page.goBack();
       await expect(visible(page).getByText('Tender Updates')).toBeVisible();
 
@@ -148,20 +296,29 @@ for (const phone of PHONES) {
         await expect(
           page.getByRole('heading', { name, exact: true }),
         ).toBeVisible();
-        await review(page, name.toLowerCase());
+        await review(page, name.toLowerCase(), [name]);
       }
 
       await tab(page, 'Profile').click();
       await expect(
         page.getByRole('button', { name: 'Edit profile' }),
       ).toBeVisible();
-      await review(page, 'profile');
+      await review(page, 'profile', [
+        'Edit profile',
+        'Membership & billing',
+        'Sign out',
+      ]);
+      await expectTextsWholeWhileScrolling(
+        page,
+        `profile at ${size}`,
+        `small-profile-${size}`,
+      );
 
       await page.getByRole('button', { name: 'Edit profile' }).click();
       await expect(
         page.getByTestId('full-name-input').filter({ visible: true }),
       ).toHaveValue('Asha Verma');
-      await review(page, 'edit-profile');
+      await review(page, 'edit-profile', [/back$/i, 'Full name', 'Save']);
       await page.goBack();
       await expect(
         page.getByRole('button', { name: 'Edit profile' }),
@@ -169,13 +326,22 @@ for (const phone of PHONES) {
 
       await page.getByRole('button', { name: 'Membership & billing' }).click();
       await expect(page.getByText('No active subscription')).toBeVisible();
-      await review(page, 'membership');
+      await review(page, 'membership', [/back$/i, 'Switch plan: Standard']);
+      await expectTextsWholeWhileScrolling(
+        page,
+        `membership at ${size}`,
+        `small-membership-${size}`,
+      );
       await page.getByRole('button', { name: 'Switch plan: Standard' }).click();
       await expect(
         page.getByRole('dialog', { name: 'Preview only' }),
       ).toBeVisible();
-      await review(page, 'membership-dialog');
+      await review(page, 'membership-dialog', ['OK'], { dialog: true });
       await page.getByRole('button', { name: 'OK' }).click();
+      await expect(
+        page.getByRole('button', { name: 'Cancel subscription' }),
+      ).toBeVisible();
+      await review(page, 'membership-subscribed', ['Cancel subscription']);
 
       // A reload keeps the member where they were, and Back still leads to
       // the screen beneath.

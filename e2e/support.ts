@@ -141,9 +141,16 @@ export async function clearAppVersion(
   );
 }
 
-/** Opens the preview and waits until the session restore has settled. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+/**
+ * Opens the preview and waits until the session restore has settled. A font
+ * scale other than 1 stands for the phone's font-size setting: the preview
+ * keeps it for the tab, reloads included.
+ */
+export async function openApp(
+  page: Page,
+  { fontScale = 1 }: { fontScale?: number } = {},
+): Promise<void> {
+  await page.goto(fontScale === 1 ? '/' : `/?fontScale=${fontScale}`);
   await expect(page.getByTestId('loading-view')).toHaveCount(0, {
     timeout: 15_000,
   });

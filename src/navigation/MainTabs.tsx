@@ -1,12 +1,14 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
+import { Label } from '@react-navigation/elements';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { colors } from '../ui/colors';
+import { useFontScale } from '../ui/useFontScale';
 import {
   ChatIcon,
   HomeIcon,
@@ -72,6 +74,42 @@ const styles = StyleSheet.create({
 const TAB_BAR_HEIGHT = 49;
 // The width a tab needs for "Messages" at the normal font size.
 const TAB_MIN_WIDTH = 72;
+// The five labels side by side at the normal font size (about 236 dp in the
+// preview's font, less in Android's), and the least room between two.
+const LABELS_WIDTH = 240;
+const LABEL_GAP = 8;
+
+/**
+ * The font scale up to which the labels still stand apart on one row: on a
+ * 320 dp phone with a large font they would otherwise touch. Wider screens
+ * leave them the system's scale.
+ */
+function tabLabelScaleLimit(windowWidth: number): number {
+  return Math.max(
+    1,
+    (windowWidth - TAB_LIST.length * LABEL_GAP) / LABELS_WIDTH,
+  );
+}
+
+function TabLabel({
+  color,
+  children,
+  scaleLimit,
+}: {
+  color: string;
+  children: string;
+  scaleLimit: number;
+}) {
+  const { fonts } = useTheme();
+  return (
+    <Label
+      style={[fonts.medium, styles.label]}
+      tintColor={color}
+      maxFontSizeMultiplier={scaleLimit}>
+      {children}
+    </Label>
+  );
+}
 
 const screenOptions: BottomTabNavigationOptions = {
   // The stacks and screens below draw their own headers.
@@ -117,10 +155,17 @@ const TABS = TAB_LIST.map(entry => ({
   component: unfocusedShut(entry.component),
 }));
 
-function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
+function tabOptions(
+  { name, Icon }: TabEntry,
+  scaleLimit: number,
+): BottomTabNavigationOptions {
   return {
     title: TAB_TITLES[name],
-    tabBarLabel: name,
+    tabBarLabel: ({ color }) => (
+      <TabLabel color={color} scaleLimit={scaleLimit}>
+        {name}
+      </TabLabel>
+    ),
     tabBarAccessibilityLabel: name,
     tabBarIcon: ({ color, size }) => <Icon color={color} size={size} />,
   };
@@ -128,8 +173,11 @@ function tabOptions({ name, Icon }: TabEntry): BottomTabNavigationOptions {
 
 export function MainTabs() {
   const { bottom } = useSafeAreaInsets();
-  const { width, fontScale } = useWindowDimensions();
-  const fitted = width / TABS.length < TAB_MIN_WIDTH * Math.max(fontScale, 1);
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const scaleLimit = tabLabelScaleLimit(width);
+  const labelScale = Math.min(Math.max(fontScale, 1), scaleLimit);
+  const fitted = width / TABS.length < TAB_MIN_WIDTH * labelScale;
   const options = useMemo(
     (): BottomTabNavigationOptions => ({
       ...screenOptions,
@@ -145,7 +193,7 @@ export function MainTabs() {
           key={entry.name}
           name={entry.name}
           component={entry.component}
-          options={tabOptions(entry)}
+          options={tabOptions(entry, scaleLimit)}
         />
       ))}
     </Tab.Navigator>

@@ -12,7 +12,7 @@ import { useLoadOnce } from '../hooks/useLatestLoad';
 import { STORE_PAGE_URL, isOpenableUrl } from '../platform/isOpenableUrl';
 import { useServices } from '../session';
 import { formColors, formStyles } from '../ui/formStyles';
-import { hitSlopFor } from '../ui/touchTarget';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { UpdateCheckContext, type UpdateCheck } from './UpdateCheckContext';
 
 interface NewerBuild {
@@ -132,14 +132,12 @@ export function UpdateBanner() {
       <Pressable
         accessibilityRole="button"
         onPress={openDownload}
-        hitSlop={ACTION_HIT_SLOP}
         style={styles.action}>
         <Text style={styles.update}>Update</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => setDismissed(true)}
-        hitSlop={ACTION_HIT_SLOP}
         style={styles.action}
         testID="update-banner-dismiss">
         <Text style={styles.dismiss}>Dismiss</Text>
@@ -147,9 +145,6 @@ export function UpdateBanner() {
     </View>
   );
 }
-
-// The banner's text actions: a line of text padded by 4 above and below.
-const ACTION_HIT_SLOP = hitSlopFor(25);
 
 const styles = StyleSheet.create({
   overlay: {
@@ -184,10 +179,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: formColors.border,
     paddingHorizontal: 12,
-    paddingVertical: 8,
   },
-  message: { flex: 1, fontSize: 14, color: formColors.text },
-  action: { paddingHorizontal: 8, paddingVertical: 4 },
+  message: { flex: 1, fontSize: 14, color: formColors.text, marginVertical: 8 },
+  // The two actions touch, so each takes the banner's full height and its
+  // own side padding, and neither reaches into the other.
+  action: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 8,
+  },
   update: { fontSize: 14, fontWeight: '700', color: formColors.accent },
   dismiss: { fontSize: 14, color: '#5a6b85' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { MIN_TOUCH_TARGET, evenReach, grownBox } from './touchTarget';
 
 /** The form family's colour values, written directly by its screens. */
 export const formColors = {
@@ -41,6 +42,8 @@ export const formStyles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    // The padding and a line of 16-point text come to 45 dp or so.
+    minHeight: MIN_TOUCH_TARGET,
     fontSize: 16,
     color: formColors.text,
   },
@@ -48,6 +51,7 @@ export const formStyles = StyleSheet.create({
     backgroundColor: formColors.accent,
     borderRadius: 8,
     paddingVertical: 14,
+    minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,
@@ -99,4 +103,17 @@ export const formStyles = StyleSheet.create({
   addTagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   addTagInput: { flex: 1, marginRight: 8 },
   bioInput: { minHeight: 80, textAlignVertical: 'top' },
+});
+
+/**
+ * Touch areas for the roles whose drawing is smaller than a finger, layered
+ * after the role: the box grows, the drawing stays in place.
+ */
+export const formTouch = StyleSheet.create({
+  // A padded line of 14-point text, 32 dp or so, stacked 16 below the control
+  // above it: half that gap up, the same down.
+  secondaryButton: grownBox(
+    { top: evenReach(32), bottom: evenReach(32) },
+    formStyles.secondaryButton,
+  ),
 });

@@ -6,8 +6,7 @@ import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useIdentifierKeptOnReload } from '../../navigation/signInHistory';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
-import { formColors, formStyles } from '../../ui/formStyles';
-import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import { formColors, formStyles, formTouch } from '../../ui/formStyles';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
 import { FormScroll } from './FormScroll';
@@ -108,10 +107,9 @@ export function OtpVerifyScreen() {
         onPress={handleVerify}
       />
       <Pressable
-        style={formStyles.secondaryButton}
+        style={[formStyles.secondaryButton, formTouch.secondaryButton]}
         onPress={handleResend}
         disabled={resending.busy}
-        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Resend code"
         accessibilityState={{

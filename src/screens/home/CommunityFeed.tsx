@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { grownBox } from '../../ui/touchTarget';
 import { CheckBadgeIcon, MoreHorizontalIcon, PeopleIcon } from '../../ui/icons';
 import { SAMPLE_POST } from './homeLogic';
 import { CardHeader, HomeCard } from './HomeCard';
@@ -35,8 +35,10 @@ function SamplePost() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Post options"
-              hitSlop={hitSlopFor(16)}
-              style={pressFeedback}>
+              style={({ pressed }) => [
+                styles.options,
+                pressFeedback({ pressed }),
+              ]}>
               <MoreHorizontalIcon size={16} color={colors.textMuted} />
             </Pressable>
           </View>
@@ -79,6 +81,10 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   age: { fontSize: 12, color: colors.textMuted, marginRight: 8 },
+  // 48 dp around the 16 dp icon: to the card's edge on the right, over the
+  // end of the age on the left, and mostly downwards, since the card
+  // header's "View All" reaches down to just above it.
+  options: grownBox({ top: 8, right: 16, bottom: 24, left: 16 }),
   meta: { marginTop: 2, fontSize: 12, color: colors.textSecondary },
   body: {
     marginTop: 12,

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { CraneIcon } from '../../ui/icons';
 import { pressedStyle } from './pressFeedback';
 
@@ -28,9 +28,10 @@ export const HeroBanner = memo(function HeroBannerView() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Explore More"
-        hitSlop={hitSlopFor(32)}
-        style={({ pressed }) => [styles.button, pressed && pressedStyle]}>
-        <Text style={styles.buttonText}>Explore More →</Text>
+        style={({ pressed }) => [styles.buttonArea, pressed && pressedStyle]}>
+        <View style={styles.button}>
+          <Text style={styles.buttonText}>Explore More →</Text>
+        </View>
       </Pressable>
       <View style={styles.dots}>
         <View style={[styles.dot, styles.dotActive]} />
@@ -85,9 +86,13 @@ const styles = StyleSheet.create({
     opacity: 0.8,
     maxWidth: 230,
   },
-  button: {
-    marginTop: 16,
+  // The pill is 30 to 32 dp high by the platform's line height; its box
+  // reaches out evenly around it, within the banner's padding.
+  buttonArea: {
     alignSelf: 'flex-start',
+    ...grownBox(reachAround(evenReach(30)), { marginTop: 16 }),
+  },
+  button: {
     backgroundColor: colors.brand,
     borderRadius: 20,
     paddingHorizontal: 16,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { grownBox } from '../../ui/touchTarget';
 import { pressFeedback } from './pressFeedback';
 
 /** The white, softly raised card that holds each home section. */
@@ -42,20 +42,24 @@ export function CardHeader({
         accessibilityRole="link"
         accessibilityLabel={`View all ${title}`}
         onPress={onViewAll}
-        hitSlop={hitSlopFor(17)}
-        style={pressFeedback}>
+        style={({ pressed }) => [
+          styles.viewAllArea,
+          pressFeedback({ pressed }),
+        ]}>
         <Text style={styles.viewAll}>View All</Text>
       </Pressable>
     </View>
   );
 }
 
+const CARD_PADDING = 16;
+
 const styles = StyleSheet.create({
   card: {
     marginTop: 16,
     backgroundColor: colors.card,
     borderRadius: 16,
-    padding: 16,
+    padding: CARD_PADDING,
     shadowColor: colors.ink,
     shadowOpacity: 0.05,
     shadowRadius: 8,
@@ -79,4 +83,17 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   viewAll: { fontSize: 13, fontWeight: '600', color: colors.linkBlue },
+  // The header row's height, up to the card's top edge and right edge (its
+  // padding), half the gap below the row, and past the title's end on the
+  // left: the first row under the header may hold a control of its own.
+  viewAllArea: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    ...grownBox({
+      top: CARD_PADDING,
+      right: CARD_PADDING,
+      bottom: 4,
+      left: 12,
+    }),
+  },
 });

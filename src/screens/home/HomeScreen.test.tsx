@@ -72,9 +72,9 @@ describe('HomeScreen', () => {
     expect(rowTitles()).toEqual(['Newest', 'Middle', 'Oldest']);
     expect(screen.getAllByText('New')).toHaveLength(3);
     // Drawn in pieces that wrap only between each other.
-    expect(screen.getByText('Jal Board\u00a0\u00a0·')).toBeTruthy();
+    expect(screen.getByText('Jal Board')).toBeTruthy();
     expect(screen.getByText('₹2.50 Cr')).toBeTruthy();
-    expect(screen.getByText('Roads\u00a0\u00a0·')).toBeTruthy();
+    expect(screen.getByText('Roads')).toBeTruthy();
     expect(screen.getAllByText('Not disclosed').length).toBeGreaterThan(0);
     expect(screen.getByText('2h ago')).toBeTruthy();
     expect(screen.getByText('1d ago')).toBeTruthy();

@@ -17,7 +17,7 @@ import type {
   MainTabParamList,
 } from '../../navigation/types';
 import { colors } from '../../ui/colors';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { grownBox } from '../../ui/touchTarget';
 import { PlusIcon, SlidersIcon } from '../../ui/icons';
 import { assignTenderKeys, type TenderRow } from '../tenders/tenderLogic';
 import {
@@ -101,8 +101,10 @@ export function HomeScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Search filters"
-            hitSlop={hitSlopFor(20)}
-            style={pressFeedback}>
+            style={({ pressed }) => [
+              styles.filters,
+              pressFeedback({ pressed }),
+            ]}>
             <SlidersIcon size={20} color={colors.textSecondary} />
           </Pressable>
         </SearchField>
@@ -139,6 +141,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
     marginRight: 12,
   },
+  // From just short of the divider to the box's outer edge, and the box's
+  // full height: 48 dp around the 20 dp icon.
+  filters: grownBox({ top: 14, right: 13, bottom: 14, left: 15 }),
 
   fab: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../ui/colors';
+import { useFontScale } from '../../ui/useFontScale';
 import {
   QUICK_ACTIONS,
   quickActionColumns,
@@ -23,7 +24,8 @@ export const QuickActions = memo(function QuickActionsView({
 }: {
   onOpen: (route: QuickActionRoute) => void;
 }) {
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const columns = quickActionColumns(width, fontScale, QUICK_ACTIONS.length);
   const tileWidth = useMemo(
     () => ({ width: `${100 / columns}%` as const }),

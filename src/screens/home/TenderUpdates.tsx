@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../api';
 import { colors } from '../../ui/colors';
+import { useFontScale } from '../../ui/useFontScale';
 import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
 import { BellIcon } from '../../ui/icons';
@@ -72,22 +73,46 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
 });
 
 /**
- * Department and budget. The middle dot stays with the department, and each
- * amount with its unit, so a narrow row wraps only between whole pieces.
+ * Department and budget, each amount kept with its unit. A wrapped line never
+ * ends or starts with the middle dot: each piece brings the dot before it,
+ * and the row, wider than its clipping box by one dot's room, hides the dot
+ * of whichever piece starts a line.
  */
 function MetaLine({ tender }: { tender: TenderRow['tender'] }) {
   const { lead, budget } = tenderMetaPieces(tender);
+  const dotRoom = { width: DOT_ROOM * useFontScale() };
+  const shift = { marginLeft: -dotRoom.width };
   return (
-    <View style={styles.metaRow}>
-      {lead !== '' ? (
-        <Text style={[styles.meta, styles.metaGap]}>
-          {`${lead}\u00a0\u00a0·`}
-        </Text>
-      ) : null}
-      <BudgetText text={budget} style={styles.meta} />
+    <View style={styles.metaClip}>
+      <View style={[styles.metaRow, shift]}>
+        {lead !== '' ? (
+          <View style={styles.metaPiece}>
+            <Dot room={dotRoom} />
+            <Text style={[styles.meta, styles.shrink]}>{lead}</Text>
+          </View>
+        ) : null}
+        <View style={styles.metaPiece}>
+          <Dot room={dotRoom} />
+          <View style={styles.shrink}>
+            <BudgetText text={budget} style={styles.meta} />
+          </View>
+        </View>
+      </View>
     </View>
   );
 }
+
+function Dot({ room }: { room: { width: number } }) {
+  return (
+    <Text style={[styles.meta, styles.dot, room]} aria-hidden>
+      ·
+    </Text>
+  );
+}
+
+// Two spaces either side of the dot at the normal font size; it grows with
+// the text.
+const DOT_ROOM = 17;
 
 const styles = StyleSheet.create({
   row: {
@@ -103,16 +128,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.textPrimary,
   },
-  metaRow: {
-    marginTop: 4,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-  },
+  metaClip: { marginTop: 4, overflow: 'hidden' },
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  // A department or budget longer than the row wraps within its own line.
+  metaPiece: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   meta: { fontSize: 12, color: colors.textSecondary },
-  // Two spaces' width after the dot, kept off a wrapped budget's start; a
-  // department longer than the row wraps within its own line.
-  metaGap: { marginRight: 7, flexShrink: 1 },
+  dot: { textAlign: 'center' },
+  shrink: { flexShrink: 1 },
   right: { alignItems: 'flex-end' },
   newPill: {
     backgroundColor: colors.newPillBg,

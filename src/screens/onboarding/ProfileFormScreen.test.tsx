@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { ApiError, updateProfile, type Profile } from '../../api';
@@ -78,6 +79,13 @@ const input = (label: string) => screen.getByLabelText(label);
 const chip = (tag: string) => screen.getByRole('togglebutton', { name: tag });
 const chipOn = (tag: string): unknown =>
   chip(tag).props.accessibilityState?.checked;
+// The pill drawn inside the chip's touch area: its first host view.
+const chipFace = (tag: string) => {
+  const area = chip(tag);
+  return area.findAll(
+    (node: ReactTestInstance) => node !== area && typeof node.type === 'string',
+  )[0];
+};
 const chipTags = () =>
   screen
     .getAllByRole('togglebutton')
@@ -126,10 +134,11 @@ describe('ProfileFormScreen', () => {
     expect(chipOn('RCC')).toBe(true);
     expect(chipOn('Tiling')).toBe(true);
     expect(chipOn('HVAC')).toBe(false);
-    expect(chip('RCC')).toHaveStyle({
+    expect(chipFace('RCC')).toHaveStyle({
       borderColor: '#1f6feb',
       backgroundColor: '#eaf1fd',
     });
+    expect(chipFace('HVAC')).toHaveStyle({ borderColor: '#d0d0d0' });
   });
 
   it('starts empty without a profile', async () => {

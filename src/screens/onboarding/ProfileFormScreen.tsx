@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import {
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -18,7 +19,8 @@ import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { useGrowingField } from '../../ui/useGrowingField';
+import { grownBox, reachAround } from '../../ui/touchTarget';
 import { FormScroll } from '../auth/FormScroll';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
@@ -36,6 +38,26 @@ import {
 interface FieldProps extends TextInputProps {
   label: string;
   inputStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * A chip's label, as wide unselected as selected: a hidden copy in the
+ * selected (bolder) weight holds the width, so a press never resizes the
+ * chip and reflows the rows under the finger.
+ */
+function ChipLabel({ tag, selected }: { tag: string; selected: boolean }) {
+  const selectedLook = [formStyles.chipText, formStyles.chipTextSelected];
+  return (
+    <View style={styles.chipLabel}>
+      <Text
+        style={[formStyles.chipText, selected && formStyles.chipTextSelected]}>
+        {tag}
+      </Text>
+      <Text style={[selectedLook, styles.widthHolder]} aria-hidden>
+        {tag}
+      </Text>
+    </View>
+  );
 }
 
 function LabelledInput({ label, inputStyle, ...input }: FieldProps) {
@@ -66,6 +88,7 @@ export function ProfileFormScreen() {
   const [newTag, setNewTag] = useState('');
   const lines = useMessageLines();
   const saving = useSubmit(lines);
+  const bioGrowth = useGrowingField();
 
   if (!token) {
     return null;
@@ -137,27 +160,26 @@ export function ProfileFormScreen() {
           return (
             <Pressable
               key={tag}
-              style={[formStyles.chip, selected && formStyles.chipSelected]}
+              style={styles.chipArea}
               onPress={() => toggleChip(tag)}
               disabled={saving.busy}
-              // As far as the gaps between chips allow, short of 48.
-              hitSlop={4}
               accessibilityLabel={tag}
               {...toggleProps(selected, saving.busy)}>
-              <Text
+              <View
                 style={[
-                  formStyles.chipText,
-                  selected && formStyles.chipTextSelected,
+                  formStyles.chip,
+                  selected && formStyles.chipSelected,
+                  styles.chipFace,
                 ]}>
-                {tag}
-              </Text>
+                <ChipLabel tag={tag} selected={selected} />
+              </View>
             </Pressable>
           );
         })}
       </View>
       <View style={formStyles.addTagRow}>
         <TextInput
-          style={[formStyles.input, formStyles.addTagInput]}
+          style={[formStyles.input, formStyles.addTagInput, styles.tagInput]}
           value={newTag}
           onChangeText={setNewTag}
           onSubmitEditing={addCustomTag}
@@ -173,7 +195,7 @@ export function ProfileFormScreen() {
         <Pressable
           onPress={addCustomTag}
           disabled={saving.busy}
-          hitSlop={hitSlopFor(17)}
+          style={styles.addArea}
           accessibilityRole="button"
           accessibilityLabel="Add"
           accessibilityState={{ disabled: saving.busy }}>
@@ -189,7 +211,8 @@ export function ProfileFormScreen() {
       <LabelledInput
         label="Bio (optional)"
         multiline
-        inputStyle={formStyles.bioInput}
+        inputStyle={[formStyles.bioInput, bioGrowth.style]}
+        onContentSizeChange={bioGrowth.onContentSizeChange}
         {...bind('bio')}
       />
       <LiveLine text={lines.error} style={formStyles.error} />
@@ -202,3 +225,28 @@ export function ProfileFormScreen() {
     </FormScroll>
   );
 }
+
+const chipGaps = StyleSheet.flatten(formStyles.chip);
+const CHIP_REACH = 4;
+
+const styles = StyleSheet.create({
+  // The chips stand 8 apart, which leaves each 4 of the gap on every side:
+  // the areas meet half-way, and a chip's area is about 43 dp high.
+  chipArea: grownBox(reachAround(CHIP_REACH), {
+    marginRight: chipGaps.marginRight,
+    marginBottom: chipGaps.marginBottom,
+  }),
+  chipFace: { marginRight: 0, marginBottom: 0 },
+  chipLabel: { alignItems: 'center' },
+  widthHolder: { height: 0, opacity: 0 },
+  // A browser's field is as wide as 20 letters unless let shrink, which at
+  // a large font pushes "Add" off the screen.
+  tagInput: { minWidth: 0 },
+  // From the field's edge (the 8 between them) into the form's side padding,
+  // and the row's full height, the field's own.
+  addArea: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    ...grownBox({ left: 8, right: 16 }),
+  },
+});

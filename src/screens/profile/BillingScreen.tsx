@@ -7,8 +7,7 @@ import React, {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moveFocus } from '../../ui/focus';
-import { formColors, formStyles } from '../../ui/formStyles';
-import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
+import { formColors, formStyles, formTouch } from '../../ui/formStyles';
 import {
   CANCEL_MESSAGE,
   FREE_PLAN_ID,
@@ -136,9 +135,8 @@ export function BillingScreen() {
         {subscribed ? (
           <Pressable
             ref={cancelButton}
-            style={formStyles.secondaryButton}
+            style={[formStyles.secondaryButton, formTouch.secondaryButton]}
             onPress={handleCancel}
-            hitSlop={SECONDARY_BUTTON_HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel="Cancel subscription">
             <Text style={formStyles.secondaryButtonText}>

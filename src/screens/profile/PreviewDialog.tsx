@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
+import { grownBox } from '../../ui/touchTarget';
 
 export interface DialogContent {
   title: string;
@@ -59,7 +60,6 @@ export function PreviewDialog({
               onPress={onDismiss}
               accessibilityRole="button"
               accessibilityLabel="OK"
-              hitSlop={8}
               style={({ pressed }) => [
                 styles.action,
                 pressed && styles.pressed,
@@ -97,11 +97,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   message: { fontSize: 15, lineHeight: 21, color: formColors.label },
+  // The padded word comes to about 38 × 46 dp; its box reaches the rest of
+  // 48 into the space above and the box's padding.
   action: {
     alignSelf: 'flex-end',
-    marginTop: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    ...grownBox(
+      { top: 6, right: 1, bottom: 6, left: 1 },
+      { marginTop: 12, paddingVertical: 10, paddingHorizontal: 12 },
+    ),
   },
   pressed: { opacity: 0.6 },
   actionText: { fontSize: 15, fontWeight: '600', color: formColors.accent },

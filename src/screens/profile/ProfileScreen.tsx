@@ -5,11 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { headingProps } from '../../ui/a11yProps';
-import { formColors, formStyles } from '../../ui/formStyles';
-import {
-  MIN_TOUCH_TARGET,
-  SECONDARY_BUTTON_HIT_SLOP,
-} from '../../ui/touchTarget';
+import { formColors, formStyles, formTouch } from '../../ui/formStyles';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import {
   bioText,
   companyLine,
@@ -119,10 +116,10 @@ export function ProfileScreen() {
       <Pressable
         style={({ pressed }) => [
           formStyles.secondaryButton,
+          formTouch.secondaryButton,
           pressed && styles.pressed,
         ]}
         onPress={() => navigation.navigate('Billing')}
-        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Membership & billing">
         <Text style={formStyles.secondaryButtonText}>Membership & billing</Text>
@@ -130,10 +127,10 @@ export function ProfileScreen() {
       <Pressable
         style={({ pressed }) => [
           formStyles.secondaryButton,
+          formTouch.secondaryButton,
           pressed && styles.pressed,
         ]}
         onPress={handleSignOut}
-        hitSlop={SECONDARY_BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Sign out">
         <Text style={formStyles.secondaryButtonText}>Sign out</Text>

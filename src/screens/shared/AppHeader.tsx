@@ -11,7 +11,7 @@ import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { oneElementProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { useForegroundMessages } from './usePushEvents';
 import {
   ArrowLeftIcon,
@@ -89,13 +89,14 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={showBack ? goBack : noop}
         accessibilityRole="button"
         accessibilityLabel={showBack ? 'Back' : 'Menu'}
-        hitSlop={HIT_SLOP}
-        style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
-        {showBack ? (
-          <ArrowLeftIcon size={22} color={colors.textPrimary} />
-        ) : (
-          <MenuIcon size={22} color={colors.textPrimary} />
-        )}
+        style={({ pressed }) => [touch.left, pressed && styles.dim70]}>
+        <View style={styles.iconButton}>
+          {showBack ? (
+            <ArrowLeftIcon size={22} color={colors.textPrimary} />
+          ) : (
+            <MenuIcon size={22} color={colors.textPrimary} />
+          )}
+        </View>
       </Pressable>
 
       {/* Read once, as a name: not "V", then "VELBRICK" letter by letter. */}
@@ -119,37 +120,36 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         accessibilityLabel={
           unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'
         }
-        hitSlop={HIT_SLOP}
-        style={({ pressed }) => [styles.iconButton, pressed && styles.dim70]}>
-        <BellIcon size={22} color={colors.textPrimary} />
-        {unread > 0 ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badgeText(unread)}</Text>
-          </View>
-        ) : null}
+        style={({ pressed }) => [touch.bell, pressed && styles.dim70]}>
+        <View style={styles.iconButton}>
+          <BellIcon size={22} color={colors.textPrimary} />
+          {unread > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badgeText(unread)}</Text>
+            </View>
+          ) : null}
+        </View>
       </Pressable>
 
       <Pressable
         onPress={openProfileTab}
         accessibilityRole="button"
         accessibilityLabel="Open profile"
-        hitSlop={HIT_SLOP}
-        style={({ pressed }) => [styles.avatar, pressed && styles.dim80]}>
-        {photo !== undefined ? (
-          // No fallback on a load error: the choice rests on the address alone.
-          <Image source={{ uri: photo }} style={styles.avatarImage} />
-        ) : initial !== undefined ? (
-          <Text style={styles.initial}>{initial}</Text>
-        ) : (
-          <PersonIcon size={18} color={colors.textMuted} />
-        )}
+        style={({ pressed }) => [touch.avatar, pressed && styles.dim80]}>
+        <View style={styles.avatar}>
+          {photo !== undefined ? (
+            // No fallback on a load error: the choice rests on the address alone.
+            <Image source={{ uri: photo }} style={styles.avatarImage} />
+          ) : initial !== undefined ? (
+            <Text style={styles.initial}>{initial}</Text>
+          ) : (
+            <PersonIcon size={18} color={colors.textMuted} />
+          )}
+        </View>
       </Pressable>
     </View>
   );
 }
-
-// The buttons are drawn at 36.
-const HIT_SLOP = hitSlopFor(36);
 
 const styles = StyleSheet.create({
   bar: {
@@ -197,7 +197,6 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    marginLeft: 8,
     overflow: 'hidden',
     backgroundColor: '#E5E7EB',
     alignItems: 'center',
@@ -205,4 +204,13 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 36, height: 36, borderRadius: 18 },
   initial: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
+});
+
+// Each button's box reaches 6 past its 36 dp drawing into the bar's padding
+// above and below, for a 48 dp area. The bell and the avatar, 8 apart, meet
+// half-way and make up the rest on their free sides.
+const touch = StyleSheet.create({
+  left: grownBox(reachAround(evenReach(36))),
+  bell: grownBox({ top: 6, right: 4, bottom: 6, left: 8 }),
+  avatar: grownBox({ top: 6, right: 8, bottom: 6, left: 4 }, { marginLeft: 8 }),
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
+import { evenReach, grownBox } from '../../ui/touchTarget';
 import { LiveRegion } from './LiveLine';
 import { useTitleLevel } from './ScreenTitle';
 
@@ -52,8 +53,13 @@ export function ListStatus({
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
-          <Text style={styles.retryText}>Try again</Text>
+          style={({ pressed }) => [
+            styles.retryArea,
+            pressed && styles.pressed,
+          ]}>
+          <View style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -81,8 +87,12 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
+  // The button is drawn 40 to 44 dp high; its box reaches evenly around it.
+  retryArea: grownBox(
+    { top: evenReach(40), bottom: evenReach(40) },
+    { marginTop: 20 },
+  ),
   retry: {
-    marginTop: 20,
     backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 24,

@@ -88,6 +88,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.textPrimary,
     paddingVertical: 0,
+    // The whole height of the box takes the tap, its border included.
+    alignSelf: 'stretch',
+    marginVertical: -1,
+    // A browser's field is as wide as 20 letters unless let shrink: at a
+    // large font it ran past the box and lost its placeholder's ellipsis.
+    minWidth: 0,
   },
 });
 

@@ -1,6 +1,13 @@
-import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../../ui/colors';
+import { useFontScale } from '../../ui/useFontScale';
 import {
   TENDER_CATEGORIES,
   activeCategory,
@@ -16,6 +23,13 @@ export const CategoryStrip = memo(function CategoryStripView({
   onSelect: (key: string) => void;
 }) {
   const activeKey = activeCategory(selected).key;
+  // A large font widens the cards with their labels, so that "Opportunities"
+  // keeps its margin inside the card.
+  const fontScale = useFontScale();
+  const width = useMemo(
+    () => ({ width: CARD_WIDTH * Math.max(fontScale, 1) }),
+    [fontScale],
+  );
   return (
     <ScrollView
       horizontal
@@ -31,6 +45,7 @@ export const CategoryStrip = memo(function CategoryStripView({
           category={category}
           active={category.key === activeKey}
           onSelect={onSelect}
+          width={width}
         />
       ))}
     </ScrollView>
@@ -41,10 +56,12 @@ function CategoryCard({
   category,
   active,
   onSelect,
+  width,
 }: {
   category: TenderCategory;
   active: boolean;
   onSelect: (key: string) => void;
+  width: ViewStyle;
 }) {
   const { Icon } = category;
   const tint = active ? colors.categoryActiveFg : colors.textPrimary;
@@ -56,6 +73,7 @@ function CategoryCard({
       onPress={() => onSelect(category.key)}
       style={({ pressed }) => [
         styles.card,
+        width,
         active && styles.cardActive,
         pressed && styles.pressed,
       ]}>
@@ -67,12 +85,14 @@ function CategoryCard({
   );
 }
 
+// At the normal font size.
+const CARD_WIDTH = 96;
+
 const styles = StyleSheet.create({
   // Runs to the screen's edges, past the list's side padding.
   strip: { marginTop: 16, marginHorizontal: -16 },
   stripContent: { paddingHorizontal: 16 },
   card: {
-    width: 96,
     minHeight: 88,
     marginRight: 10,
     paddingHorizontal: 8,

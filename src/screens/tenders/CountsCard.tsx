@@ -62,20 +62,28 @@ function CountItem({
 
 const styles = StyleSheet.create({
   disc: { marginRight: 10 },
+  // Both numbers start at the top of their items, so they share a line
+  // whether or not a label wraps under its number.
   card: {
     marginTop: 16,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     backgroundColor: colors.card,
     borderRadius: 14,
     paddingVertical: 14,
     paddingHorizontal: 12,
   },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   // Wraps a label that a large font makes wider than its half of the card.
   text: { flexShrink: 1 },
-  value: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
-  label: { fontSize: 12, color: colors.textSecondary },
+  // A number and a one-line label fill the disc's 40 dp, centred beside it.
+  value: {
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
+  label: { fontSize: 12, lineHeight: 16, color: colors.textSecondary },
   divider: {
     width: 1,
     alignSelf: 'stretch',

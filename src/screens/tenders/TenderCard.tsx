@@ -10,8 +10,9 @@ import { textOf } from '../../api';
 import type { Tender } from '../../api/types';
 import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
+import { useFontScale } from '../../ui/useFontScale';
 import { formatBudget, formatDate } from '../../ui/format';
-import { hitSlopFor } from '../../ui/touchTarget';
+import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
 import { departmentOf, styleForCategory } from './tenderLogic';
 
@@ -19,6 +20,8 @@ import { departmentOf, styleForCategory } from './tenderLogic';
 // column moves under the text, so a phone leaves the title and department
 // most of the card's width.
 const SIDE_COLUMN_MIN_WIDTH = 480;
+// The widest due date ("28 May 2027") at the normal font size, with room.
+const DUE_COLUMN = 88;
 
 /**
  * One tender notice. Memoised on the record itself, which the screen keeps
@@ -30,8 +33,10 @@ export const TenderCard = memo(function TenderCardView({
 }: {
   tender: Tender;
 }) {
-  const { width, fontScale } = useWindowDimensions();
-  const stacked = width < SIDE_COLUMN_MIN_WIDTH * Math.max(fontScale, 1);
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const scale = Math.max(fontScale, 1);
+  const stacked = width < SIDE_COLUMN_MIN_WIDTH * scale;
   const category = textOf(tender.category);
   const department = departmentOf(tender);
   const location = textOf(tender.location);
@@ -42,7 +47,6 @@ export const TenderCard = memo(function TenderCardView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
-      hitSlop={hitSlopFor(20)}
       style={({ pressed }) => [styles.bookmark, pressed && styles.pressed]}>
       <BookmarkIcon size={16} color={colors.textMuted} />
     </Pressable>
@@ -107,11 +111,11 @@ export const TenderCard = memo(function TenderCardView({
       {stacked ? (
         <View style={styles.under}>
           <View style={styles.facts}>
-            <View style={styles.fact}>
+            <View style={[styles.fact, styles.valueFact]}>
               <Text style={styles.label}>Estimated Value</Text>
               {value}
             </View>
-            <View style={styles.fact}>
+            <View style={[styles.fact, { width: DUE_COLUMN * scale }]}>
               <Text style={styles.label}>Bid Due Date</Text>
               {due}
             </View>
@@ -178,8 +182,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  facts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
+  // The due date in a column of fixed width and the value in the rest, so
+  // both stand at the same places on every card, whatever the amounts.
+  facts: { flex: 1, flexDirection: 'row', columnGap: 20 },
   fact: { marginTop: 2 },
+  valueFact: { flex: 1 },
   label: { fontSize: 10, color: colors.textMuted },
   labelGap: { marginTop: 10 },
   budget: {
@@ -189,6 +196,8 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   due: { marginTop: 2, fontSize: 13, fontWeight: '700', color: colors.dueDate },
-  bookmark: { marginTop: 10, padding: 2 },
+  // 48 dp around the 20 dp drawing: to the card's border below and to the
+  // right (its padding), over bare card elsewhere.
+  bookmark: grownBox(reachAround(evenReach(20)), { marginTop: 10, padding: 2 }),
   pressed: { opacity: 0.6 },
 });

@@ -1,0 +1,347 @@
+/// <reference lib="dom" />
+// Where a finger lands: every control on the screen is hit-tested with
+// document.elementFromPoint, as the preview draws it, so its touch area is
+// its own box here as on the phone.
+import { expect, type Page } from '@playwright/test';
+
+export interface TouchProblem {
+  kind: 'face-missed' | 'too-small' | 'overlap';
+  control: string;
+  detail: string;
+}
+
+// Runs in the page, so it may use nothing from outside its own body.
+async function findTouchProblems(
+  minimum: number,
+): Promise<{ problems: TouchProblem[]; names: string[] }> {
+  const SELECTOR = [
+    'a[href]',
+    'button',
+    'input',
+    'textarea',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="tab"]',
+    '[role="radio"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+  ].join(',');
+  // Layout rounds to fractions of a pixel; a meeting edge is within this.
+  const SLACK = 1;
+
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  const boxOf = (r: DOMRect): Box => ({
+    left: r.left,
+    top: r.top,
+    right: r.right,
+    bottom: r.bottom,
+  });
+  const intersect = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+
+  const scrollerOf = (el: Element): Element | null => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      if (
+        ['auto', 'scroll'].includes(style.overflowY) ||
+        ['auto', 'scroll'].includes(style.overflowX)
+      ) {
+        return p;
+      }
+    }
+    return null;
+  };
+  // The part of the page in which `el` can be seen: its clipping boxes and
+  // the viewport.
+  const clipOf = (el: Element): Box => {
+    let clip: Box = {
+      left: 0,
+      top: 0,
+      right: window.innerWidth,
+      bottom: window.innerHeight,
+    };
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        clip = intersect(clip, boxOf(p.getBoundingClientRect()));
+      }
+    }
+    return clip;
+  };
+  const nameOf = (el: Element) =>
+    (
+      el.getAttribute('aria-label') ??
+      el.getAttribute('placeholder') ??
+      el.textContent ??
+      el.tagName
+    )
+      .trim()
+      .slice(0, 60);
+
+  // What a person sees of a control: its text, icons and the boxes it
+  // paints (within their rounded corners), not the transparent area around.
+  interface Part extends Box {
+    radius: number;
+  }
+  const partsOf = (control: HTMLElement): Part[] => {
+    const parts: Part[] = [];
+    const add = (r: DOMRect, radius = 0) => {
+      if (r.width >= 1 && r.height >= 1) {
+        parts.push({ ...boxOf(r), radius });
+      }
+    };
+    const seen = (colour: string) =>
+      colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+    const painted = (style: CSSStyleDeclaration) =>
+      seen(style.backgroundColor) ||
+      (['top', 'right', 'bottom', 'left'] as const).some(
+        side =>
+          parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0 &&
+          seen(style.getPropertyValue(`border-${side}-color`)),
+      );
+    const visit = (el: Element) => {
+      if (
+        !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      ) {
+        return;
+      }
+      const style = getComputedStyle(el);
+      if (el.matches('svg, img, input, textarea') || painted(style)) {
+        add(el.getBoundingClientRect(), parseFloat(style.borderTopLeftRadius));
+      }
+      for (const child of Array.from(el.childNodes)) {
+        if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          Array.from(range.getClientRects()).forEach(r => add(r));
+        } else if (child instanceof Element && !child.matches('svg *')) {
+          visit(child);
+        }
+      }
+    };
+    visit(control);
+    return parts;
+  };
+  // Inside a part, its rounded corners cut off as the browser's hit test
+  // does; and clear of its edges by a little more than layout's rounding.
+  const EDGE = 1.5;
+  const onPart = (x: number, y: number, p: Part) => {
+    if (
+      x < p.left + EDGE ||
+      x > p.right - EDGE ||
+      y < p.top + EDGE ||
+      y > p.bottom - EDGE
+    ) {
+      return false;
+    }
+    const r = Math.min(
+      p.radius,
+      (p.right - p.left) / 2,
+      (p.bottom - p.top) / 2,
+    );
+    const cx = Math.min(Math.max(x, p.left + r), p.right - r);
+    const cy = Math.min(Math.max(y, p.top + r), p.bottom - r);
+    return Math.hypot(x - cx, y - cy) <= Math.max(0, r - EDGE);
+  };
+
+  // An open dialog leaves only its own controls within reach.
+  const dialog = Array.from(
+    document.querySelectorAll('[aria-modal="true"]'),
+  ).find(el => el.checkVisibility());
+  const controls = Array.from(
+    (dialog ?? document).querySelectorAll<HTMLElement>(SELECTOR),
+  ).filter(
+    el =>
+      el.checkVisibility() &&
+      !el.closest('[inert], [aria-hidden="true"]') &&
+      // A control inside another is part of it.
+      !el.parentElement?.closest(SELECTOR),
+  );
+
+  interface Checked {
+    control: HTMLElement;
+    name: string;
+    scroller: Element | null;
+    /** The fewest face points that missed at any scroll position. */
+    missed?: string;
+    best: number;
+    checked: boolean;
+  }
+  const checked: Checked[] = controls.map(control => ({
+    control,
+    name: nameOf(control),
+    scroller: scrollerOf(control),
+    best: Infinity,
+    checked: false,
+  }));
+
+  // Face points: a grid over the face, each tried where it can be seen.
+  const tryFaces = () => {
+    for (const entry of checked) {
+      const clip = clipOf(entry.control);
+      const parts = partsOf(entry.control);
+      const misses: string[] = [];
+      let tried = 0;
+      for (const part of parts) {
+        const across = Math.min(
+          12,
+          Math.max(2, Math.ceil((part.right - part.left) / 6)),
+        );
+        const down = Math.min(
+          12,
+          Math.max(2, Math.ceil((part.bottom - part.top) / 6)),
+        );
+        for (let i = 0; i < across; i += 1) {
+          for (let j = 0; j < down; j += 1) {
+            const x =
+              part.left +
+              EDGE +
+              ((part.right - part.left - 2 * EDGE) * i) / (across - 1);
+            const y =
+              part.top +
+              EDGE +
+              ((part.bottom - part.top - 2 * EDGE) * j) / (down - 1);
+            if (
+              !onPart(x, y, part) ||
+              // The browser hit-tests whole pixels.
+              x < clip.left + 1 ||
+              x > clip.right - 1 ||
+              y < clip.top + 1 ||
+              y > clip.bottom - 1
+            ) {
+              continue;
+            }
+            tried += 1;
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || !entry.control.contains(hit)) {
+              const owner = hit?.closest(SELECTOR);
+              misses.push(
+                `(${Math.round(x)}, ${Math.round(y)}) presses ${owner ? `"${nameOf(owner)}"` : (hit?.tagName ?? 'nothing')}`,
+              );
+            }
+          }
+        }
+      }
+      if (tried > 0) {
+        entry.checked = true;
+        if (misses.length < entry.best) {
+          entry.best = misses.length;
+          entry.missed = misses.slice(0, 3).join('; ');
+        }
+      }
+    }
+  };
+
+  // Scroll every scrolling column from top to bottom, trying the faces at
+  // each step: a face under a floating button at one step is clear at the
+  // next. Lists draw their further rows a moment after a scroll.
+  const scrollers = Array.from(
+    new Set(checked.map(entry => entry.scroller).filter(s => s !== null)),
+  ).filter(s => s.scrollHeight > s.clientHeight + 1);
+  tryFaces();
+  for (const scroller of scrollers) {
+    for (let step = 0; step < 30; step += 1) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight * 0.5;
+      if (scroller.scrollTop === before) {
+        break;
+      }
+      await new Promise(resolve => setTimeout(resolve, 120));
+      tryFaces();
+    }
+    scroller.scrollTop = 0;
+  }
+  await new Promise(resolve => setTimeout(resolve, 120));
+
+  const problems: TouchProblem[] = [];
+  for (const entry of checked) {
+    if (entry.checked && entry.best > 0) {
+      problems.push({
+        kind: 'face-missed',
+        control: entry.name,
+        detail: entry.missed ?? '',
+      });
+    }
+  }
+
+  // Areas, compared within one scrolling column (or outside any), where they
+  // keep their places relative to each other.
+  const live = checked.filter(entry => entry.control.isConnected);
+  const areas = live.map(entry => boxOf(entry.control.getBoundingClientRect()));
+  const overlapping = (a: Box, b: Box) => {
+    const both = intersect(a, b);
+    return both.right - both.left > SLACK && both.bottom - both.top > SLACK;
+  };
+  const meets = (i: number, axis: 'x' | 'y') =>
+    live.some((other, j) => {
+      if (j === i || other.scroller !== live[i]!.scroller) {
+        return false;
+      }
+      const a = areas[i]!;
+      const b = areas[j]!;
+      return axis === 'x'
+        ? (Math.abs(b.left - a.right) <= SLACK ||
+            Math.abs(b.right - a.left) <= SLACK) &&
+            Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK
+        : (Math.abs(b.top - a.bottom) <= SLACK ||
+            Math.abs(b.bottom - a.top) <= SLACK) &&
+            Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK;
+    });
+  live.forEach((entry, i) => {
+    const area = areas[i]!;
+    const across = area.right - area.left;
+    const down = area.bottom - area.top;
+    if (across < minimum - SLACK && !meets(i, 'x')) {
+      problems.push({
+        kind: 'too-small',
+        control: entry.name,
+        detail: `${across.toFixed(1)} dp across, meeting no neighbour`,
+      });
+    }
+    if (down < minimum - SLACK && !meets(i, 'y')) {
+      problems.push({
+        kind: 'too-small',
+        control: entry.name,
+        detail: `${down.toFixed(1)} dp down, meeting no neighbour`,
+      });
+    }
+    for (let j = i + 1; j < live.length; j += 1) {
+      if (
+        live[j]!.scroller === entry.scroller &&
+        overlapping(area, areas[j]!)
+      ) {
+        problems.push({
+          kind: 'overlap',
+          control: entry.name,
+          detail: `its area overlaps that of "${live[j]!.name}"`,
+        });
+      }
+    }
+  });
+  return { problems, names: live.map(entry => entry.name) };
+}
+
+/**
+ * Fails (softly) with every control of the current screen that a finger
+ * would miss: a point of its face that presses something else, an area
+ * short of `minimum` dp across or down that meets no neighbour's area, or
+ * two areas that overlap. Returns the names of the controls it tried.
+ */
+export async function expectTouchAreas(
+  page: Page,
+  screen: string,
+  minimum = 48,
+): Promise<string[]> {
+  const { problems, names } = await page.evaluate(findTouchProblems, minimum);
+  expect.soft(problems, `${screen}: touch areas`).toEqual([]);
+  return names;
+}
