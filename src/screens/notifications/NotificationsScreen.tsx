@@ -14,8 +14,8 @@ import { colors } from '../../ui/colors';
 import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import { useForegroundMessages } from '../shared/useForegroundMessages';
+import { keyedRows } from '../shared/rowKeys';
 import {
-  assignRowKeys,
   hasRequestableId,
   isUnread,
   markRowRead,
@@ -61,7 +61,7 @@ export function NotificationsScreen() {
         setLoadState(shown => (shown === 'loading' ? 'error' : shown));
         return;
       }
-      replaceRows(assignRowKeys(list));
+      replaceRows(keyedRows('notification', list));
       setLoadState('ready');
     },
     onFailure: () => setLoadState('error'),
