@@ -29,7 +29,7 @@ import {
   outboxCode,
   setFault,
   shot,
-  signIn,
+  signInThroughScreens,
   tabBar,
   uniqueIdentifier,
   type Fault,
@@ -568,7 +568,7 @@ const drivers: Record<Action, Driver> = {
     async prepare() {
       if ((await identifierInput().count()) > 0) {
         // The previous cell's failed restore removed the stored token.
-        await signIn(page, uniqueIdentifier('startup'));
+        await signInThroughScreens(page, uniqueIdentifier('startup'));
         await expect(page.getByText(ROLE_TITLE)).toBeVisible();
       }
     },

@@ -7,7 +7,7 @@ import {
   outboxCode,
   setFault,
   shot,
-  signIn,
+  signInThroughScreens,
   signUp,
   tabBar,
   uniqueIdentifier,
@@ -178,7 +178,7 @@ test('signing in shows no start-up spinner while the main area code is on its wa
     await route.continue();
   });
 
-  await signIn(fresh, identifier);
+  await signInThroughScreens(fresh, identifier);
   // The sign-in screens are gone while the main area's code is held back.
   await expect(fresh.getByTestId('code-input')).toHaveCount(0);
   await expect(fresh.getByTestId('loading-view')).toHaveCount(0);

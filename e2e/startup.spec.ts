@@ -11,7 +11,7 @@ import {
   setAppVersion,
   setFault,
   shot,
-  signIn,
+  signInThroughScreens,
   signUp,
   uniqueIdentifier,
 } from './support';
@@ -60,7 +60,10 @@ test('on a desktop screen the app sits in a centred phone-width column', async (
 test('the session token is kept encrypted and survives a reload', async ({
   page,
 }) => {
-  const { token } = await signIn(page, uniqueIdentifier('sealed'));
+  const { token } = await signInThroughScreens(
+    page,
+    uniqueIdentifier('sealed'),
+  );
   await expect(page.getByTestId('role-contractor')).toBeVisible();
 
   const stored = await page.evaluate(async () => {
@@ -164,7 +167,7 @@ test.describe('a referral code on the clipboard', () => {
         ` ${CODE.toLowerCase()}\n`,
       );
 
-      await signIn(page, uniqueIdentifier('referral'));
+      await signInThroughScreens(page, uniqueIdentifier('referral'));
       await expect(page.getByTestId('role-contractor')).toBeVisible();
       await expect
         .poll(() =>
@@ -205,7 +208,7 @@ test.describe('a backend failing at start', () => {
       page,
       request,
     }) => {
-      await signIn(page, uniqueIdentifier('faulted'));
+      await signInThroughScreens(page, uniqueIdentifier('faulted'));
       await expect(page.getByTestId('role-contractor')).toBeVisible();
 
       // A newer build is on offer, but its announcement cannot be read.

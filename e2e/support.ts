@@ -168,10 +168,10 @@ export interface SignedUp {
 }
 
 /**
- * Takes a new user from the sign-in screen through both onboarding steps to
- * the main area, by the same controls a person uses.
+ * Signs in by the same controls a person uses, with the code from the outbox;
+ * a new account then stands at the first onboarding step.
  */
-export async function signIn(
+export async function signInThroughScreens(
   page: Page,
   identifier: string,
 ): Promise<SignedUp> {
@@ -196,6 +196,7 @@ export async function signIn(
   return { identifier, token };
 }
 
+/** Takes a new user on through both onboarding steps to the main area. */
 export async function signUp(
   page: Page,
   options: SignUpOptions = {},
@@ -203,7 +204,7 @@ export async function signUp(
   const identifier = options.identifier ?? uniqueIdentifier();
   const role = options.role ?? 'contractor';
   const fullName = options.fullName ?? 'Asha Verma';
-  const signedIn = await signIn(page, identifier);
+  const signedIn = await signInThroughScreens(page, identifier);
   await page.getByTestId(`role-${role}`).click();
   await page.getByTestId('full-name-input').fill(fullName);
   await page.getByTestId('save-profile-button').click();
