@@ -2,6 +2,7 @@
 // tenders becomes a contractor and sees them, and back; a failed save keeps
 // the role held; pictures of both screens at the phone sizes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { GENERIC_ERROR_MESSAGE } from '../src/api/errorMessages';
 import { expectNoSeriousAxeFindings, expectTextsWhole } from './pageChecks';
 import {
   baseURL,
@@ -14,7 +15,6 @@ import {
 } from './support';
 
 const REFUSED = 'Tenders are for contractor accounts';
-const GENERIC = 'Something went wrong. Please try again.';
 
 // Screens a stack or a tab keeps behind the one shown stay in the page.
 const seen = (locator: Locator) => locator.filter({ visible: true });
@@ -116,7 +116,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   });
   try {
     await role(page, 'Contractor').click();
-    await expect(seen(page.getByText(GENERIC))).toBeVisible();
+    await expect(seen(page.getByText(GENERIC_ERROR_MESSAGE))).toBeVisible();
   } finally {
     await clearFaults(page.request);
   }

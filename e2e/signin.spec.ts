@@ -2,6 +2,11 @@
 // code to the main area, wrong codes, a failing backend, and a reload.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  GENERIC_ERROR_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+} from '../src/api/errorMessages';
+import { VERIFY_OTP_OVERRIDES } from '../src/screens/auth/otpMessages';
+import {
   clearFaults,
   openApp,
   outboxCode,
@@ -12,10 +17,6 @@ import {
   tabBar,
   uniqueIdentifier,
 } from './support';
-
-const WRONG_CODE = 'That code is incorrect. Please try again.';
-const GENERIC = 'Something went wrong. Please try again.';
-const NETWORK = 'Could not reach the server. Check your connection.';
 
 function verifyReply(page: Page) {
   return page.waitForResponse(
@@ -110,7 +111,9 @@ test('a wrong code is answered with the same sentence each time', async ({
     const answered = verifyReply(page);
     await page.getByTestId('verify-button').click();
     expect((await answered).status()).toBeGreaterThanOrEqual(400);
-    await expect(page.getByText(WRONG_CODE)).toBeVisible();
+    await expect(
+      page.getByText(VERIFY_OTP_OVERRIDES.invalid_code),
+    ).toBeVisible();
     await expect(page.getByTestId('code-input')).toHaveValue(wrong);
   }
   await shot(page, 'signin-wrong-code');
@@ -139,7 +142,7 @@ test('a failing backend is worded and the identifier stays', async ({
   });
   await input.fill(identifier);
   await page.getByTestId('send-code-button').click();
-  await expect(page.getByText(GENERIC)).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR_MESSAGE)).toBeVisible();
   await expect(input).toHaveValue(identifier);
   await shot(page, 'signin-error-server');
 
@@ -153,8 +156,8 @@ test('a failing backend is worded and the identifier stays', async ({
     times: 10,
   });
   await page.getByTestId('send-code-button').click();
-  await expect(page.getByText(NETWORK)).toBeVisible();
-  await expect(page.getByText(GENERIC)).toHaveCount(0);
+  await expect(page.getByText(NETWORK_ERROR_MESSAGE)).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR_MESSAGE)).toHaveCount(0);
   await expect(input).toHaveValue(identifier);
   await shot(page, 'signin-error-network');
 
