@@ -2,13 +2,13 @@
 // The page functions below run in the browser.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  clearAppVersion,
-  clearFaults,
+  clearDevRoutes,
   collectPageErrors,
   openApp,
   setAppVersion,
   setFault,
   shot,
+  versionCheckSettled,
 } from './support';
 
 const DOWNLOAD_URL = 'https://example.com/velbrick-3.apk';
@@ -43,16 +43,15 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-  await clearAppVersion(request);
-});
+test.afterEach(clearDevRoutes);
 
 test('this build, current: the sign-in navigator and no banner', async ({
   page,
 }) => {
+  const settled = versionCheckSettled(page);
   await openApp(page);
   await expect(page.getByTestId('identifier-input')).toBeVisible();
+  await settled;
   await expect(page.getByTestId('update-banner')).toHaveCount(0);
   await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
 });
@@ -249,9 +248,10 @@ test.describe('the version check failing at start', () => {
       });
       await fail(page);
       const errors = collectPageErrors(page);
+      const settled = versionCheckSettled(page);
       await openApp(page);
       await expect(page.getByTestId('identifier-input')).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled;
       await expect(page.getByTestId('update-banner')).toHaveCount(0);
       await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
       expect(errors).toEqual([]);

@@ -14,13 +14,7 @@
 //   screen opens or a row is tapped, with nothing typed to keep.
 // - The 200 "{}" column only for start-up: an account reply naming no user is
 //   the one place where an empty record once passed for a real one.
-import {
-  expect,
-  test,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
   GENERIC_ERROR_MESSAGE,
   NETWORK_ERROR_MESSAGE,
@@ -40,6 +34,7 @@ import {
   signInThroughScreens,
   tabBar,
   uniqueIdentifier,
+  visible,
   type Fault,
 } from './support';
 
@@ -246,9 +241,6 @@ function replyFor(column: Column, fault: FaultName): Reply {
   }
   return REPLIES[fault];
 }
-
-// Screens a stack keeps below the top one stay in the page, hidden.
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 const SENTENCES = [
   NETWORK_ERROR_MESSAGE,

@@ -1,9 +1,13 @@
 // A member changes role from the profile: a supplier turned away from the
 // tenders becomes a contractor and sees them, and back; a failed save keeps
 // the role held; pictures of both screens at the phone sizes.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { GENERIC_ERROR_MESSAGE } from '../src/api/errorMessages';
-import { expectNoSeriousAxeFindings, expectTextsWhole } from './pageChecks';
+import {
+  expectNoSeriousAxeFindings,
+  expectTextsWhole,
+  pageAtRest,
+} from './pageChecks';
 import {
   baseURL,
   clearFaults,
@@ -12,22 +16,20 @@ import {
   shot,
   signUp,
   tabBar,
+  visible,
 } from './support';
 
 const REFUSED = 'Tenders are for contractor accounts';
-
-// Screens a stack or a tab keeps behind the one shown stay in the page.
-const seen = (locator: Locator) => locator.filter({ visible: true });
 
 const tab = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true });
 
 const role = (page: Page, name: string) =>
-  seen(page.getByRole('radio', { name, exact: true }));
+  visible(page.getByRole('radio', { name, exact: true }));
 
 async function openChangeRole(page: Page) {
   await tab(page, 'Profile').click();
-  await seen(page.getByRole('button', { name: 'Change role' })).click();
+  await visible(page.getByRole('button', { name: 'Change role' })).click();
   await expect(role(page, 'Contractor')).toBeVisible();
 }
 
@@ -36,9 +38,9 @@ async function changeRoleTo(page: Page, name: string) {
   await openChangeRole(page);
   await role(page, name).click();
   await expect(
-    seen(page.getByRole('button', { name: 'Edit profile' })),
+    visible(page.getByRole('button', { name: 'Edit profile' })),
   ).toBeVisible();
-  await expect(seen(page.getByText(name, { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText(name, { exact: true }))).toBeVisible();
 }
 
 test('a supplier becomes a contractor from the profile and sees the tenders, then goes back', async ({
@@ -51,41 +53,43 @@ test('a supplier becomes a contractor from the profile and sees the tenders, the
 
   // Told to change role, the member leaves the refusal open in the home tab.
   await page.getByRole('button', { name: 'Tenders & Projects' }).click();
-  await expect(seen(page.getByText(REFUSED))).toBeVisible();
+  await expect(visible(page.getByText(REFUSED))).toBeVisible();
 
   await openChangeRole(page);
   await expect(role(page, 'Supplier')).toHaveAttribute('aria-checked', 'true');
-  await expect(seen(page.getByRole('radio', { checked: true }))).toHaveCount(1);
+  await expect(visible(page.getByRole('radio', { checked: true }))).toHaveCount(
+    1,
+  );
   await shot(page, 'role-change');
   await role(page, 'Contractor').click();
   await expect(
-    seen(page.getByText('Contractor', { exact: true })),
+    visible(page.getByText('Contractor', { exact: true })),
   ).toBeVisible();
   await shot(page, 'role-changed-profile');
 
   // Both screens of the home tab loaded again for the new role.
   await tab(page, 'Home').click();
-  await expect(seen(page.getByText('Featured Tenders'))).toBeVisible();
+  await expect(visible(page.getByText('Featured Tenders'))).toBeVisible();
   await expect(
-    seen(page.getByRole('button', { name: /^Bookmark / })).first(),
+    visible(page.getByRole('button', { name: /^Bookmark / })).first(),
   ).toBeVisible();
   await page
     .getByRole('button', { name: 'Go back' })
     .filter({ visible: true })
     .click();
-  await expect(seen(page.getByText('Tender Updates'))).toBeVisible();
+  await expect(visible(page.getByText('Tender Updates'))).toBeVisible();
 
   // And back to supplier, with the tenders screen open again.
   await page.getByRole('button', { name: 'Tenders & Projects' }).click();
-  await expect(seen(page.getByText('Featured Tenders'))).toBeVisible();
+  await expect(visible(page.getByText('Featured Tenders'))).toBeVisible();
   await changeRoleTo(page, 'Supplier');
   await tab(page, 'Home').click();
-  await expect(seen(page.getByText(REFUSED))).toBeVisible();
+  await expect(visible(page.getByText(REFUSED))).toBeVisible();
   await page
     .getByRole('button', { name: 'Go back' })
     .filter({ visible: true })
     .click();
-  await expect(seen(page.getByText('Community Feed'))).toBeVisible();
+  await expect(visible(page.getByText('Community Feed'))).toBeVisible();
   await expect(page.getByText('Tender Updates')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -103,9 +107,9 @@ test('a failed save keeps the role held, and the role held sends nothing', async
       saves.push(request.postData() ?? '');
     }
   });
+  // A save for the role held would go out before the next tap's, so the one
+  // save listed below shows that it sent nothing.
   await role(page, 'Supplier').click();
-  await page.waitForTimeout(300);
-  expect(saves).toEqual([]);
 
   await setFault(page.request, {
     method: 'PATCH',
@@ -116,7 +120,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   });
   try {
     await role(page, 'Contractor').click();
-    await expect(seen(page.getByText(GENERIC_ERROR_MESSAGE))).toBeVisible();
+    await expect(visible(page.getByText(GENERIC_ERROR_MESSAGE))).toBeVisible();
   } finally {
     await clearFaults(page.request);
   }
@@ -131,7 +135,9 @@ test('a failed save keeps the role held, and the role held sends nothing', async
 
   // The profile beneath still holds the old role.
   await page.goBack();
-  await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  await expect(
+    visible(page.getByText('Supplier', { exact: true })),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -153,7 +159,7 @@ test('an account reply without a profile still offers every action', async ({
   try {
     await page.goto('/profile');
     await expect(
-      seen(page.getByRole('button', { name: 'Sign out' })),
+      visible(page.getByRole('button', { name: 'Sign out' })),
     ).toBeVisible();
   } finally {
     await clearFaults(page.request);
@@ -164,12 +170,12 @@ test('an account reply without a profile still offers every action', async ({
     'Membership & billing',
   ]) {
     await expect(
-      seen(page.getByRole('button', { name: action })),
+      visible(page.getByRole('button', { name: action })),
     ).toBeVisible();
   }
-  await expect(seen(page.getByText(identifier))).toBeVisible();
+  await expect(visible(page.getByText(identifier))).toBeVisible();
   await shot(page, 'profile-without-record');
-  await seen(page.getByRole('button', { name: 'Sign out' })).click();
+  await visible(page.getByRole('button', { name: 'Sign out' })).click();
   await expect(page.getByTestId('identifier-input')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -199,11 +205,11 @@ test('the profile and the role screen hold their texts at each phone size', asyn
     await page.setViewportSize({ width, height });
     // A fresh page for each size, so the stand-in font scale starts at 1.
     await page.goto('/profile');
-    const change = seen(page.getByRole('button', { name: 'Change role' }));
+    const change = visible(page.getByRole('button', { name: 'Change role' }));
     await expect(change).toBeVisible();
     // A full touch area of its own, which the browser cannot fake with slop.
     expect((await change.boundingBox())?.height).toBeGreaterThanOrEqual(48);
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     await expectTextsWhole(page, `profile at ${size}`, fontScale);
     await shot(page, `role-profile-${size}`);
     await expectNoSeriousAxeFindings(page, `profile at ${size}`);
@@ -213,7 +219,7 @@ test('the profile and the role screen hold their texts at each phone size', asyn
       'aria-checked',
       'true',
     );
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     await expectTextsWhole(page, `role screen at ${size}`, fontScale);
     await shot(page, `role-screen-${size}`);
     await expectNoSeriousAxeFindings(page, `role screen at ${size}`);

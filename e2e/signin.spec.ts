@@ -7,6 +7,7 @@ import {
 } from '../src/api/errorMessages';
 import { VERIFY_OTP_OVERRIDES } from '../src/screens/auth/otpMessages';
 import {
+  clearDevRoutes,
   clearFaults,
   openApp,
   outboxCode,
@@ -32,9 +33,7 @@ async function requestCode(page: Page, typed: string) {
   await expect(page.getByTestId('code-input')).toBeVisible();
 }
 
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-});
+test.afterEach(clearDevRoutes);
 
 test('a new user signs in, onboards and lands in the main area', async ({
   page,

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import {
   baseURL,
   clearAppVersion,
+  clearDevRoutes,
   clearFaults,
   collectPageErrors,
   type Fault,
@@ -14,12 +15,10 @@ import {
   signInThroughScreens,
   signUp,
   uniqueIdentifier,
+  versionCheckSettled,
 } from './support';
 
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-  await clearAppVersion(request);
-});
+test.afterEach(clearDevRoutes);
 
 test('without a stored token the restore ends on the sign-in screen, asking nothing of the account', async ({
   page,
@@ -32,10 +31,12 @@ test('without a stored token the restore ends on the sign-in screen, asking noth
     }
   });
 
+  const settled = versionCheckSettled(page);
   await openApp(page);
 
   await expect(page.getByTestId('identifier-input')).toBeVisible();
   await expect(page.getByTestId('send-code-button')).toBeVisible();
+  await settled;
   await expect(page.getByTestId('update-banner')).toHaveCount(0);
   await shot(page, 'startup-sign-in');
   expect(accountRequests).toEqual([]);
@@ -226,12 +227,14 @@ test.describe('a backend failing at start', () => {
       });
       const errors = collectPageErrors(page);
 
+      const settled = versionCheckSettled(page);
       await page.reload();
 
       await expect(page.getByTestId('identifier-input')).toBeVisible({
         timeout: 20_000,
       });
       await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await settled;
       await expect(page.getByTestId('update-banner')).toHaveCount(0);
       await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
       await shot(page, `startup-faulted-${reply.drop ? 'dropped' : 'error'}`);

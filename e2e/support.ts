@@ -3,7 +3,12 @@
 // screenshots under e2e/artifacts/.
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Set by e2e/run.ts to the backend that serves the built preview. */
 export const BASE_URL_VARIABLE = 'VELBRICK_E2E_BASE_URL';
@@ -141,6 +146,35 @@ export async function clearAppVersion(
   );
 }
 
+/** For test.afterEach: no fault or app version outlives its test. */
+export async function clearDevRoutes({
+  request,
+}: {
+  request: APIRequestContext;
+}): Promise<void> {
+  await clearFaults(request);
+  await clearAppVersion(request);
+}
+
+/**
+ * Settles once the next version check has its answer, or has failed, and the
+ * page has drawn twice since: only then does "no banner" mean none will come.
+ * Call it before the navigation that starts the check.
+ */
+export async function versionCheckSettled(page: Page): Promise<void> {
+  const check = await page.waitForRequest(
+    request => new URL(request.url()).pathname === '/api/app_version',
+  );
+  const reply = await check.response();
+  await reply?.finished();
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
 /** Opens the preview and waits until the session restore has settled. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -152,6 +186,11 @@ export async function openApp(page: Page): Promise<void> {
 /** The main area's tab bar. */
 export function tabBar(page: Page) {
   return page.getByRole('tablist');
+}
+
+/** Screens a stack or a tab keeps behind the one shown stay in the page, hidden. */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
 }
 
 export interface SignUpOptions {
