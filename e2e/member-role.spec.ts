@@ -3,15 +3,12 @@
 // the role held; pictures of both screens at the phone sizes.
 import { expect, test, type Page } from '@playwright/test';
 import { GENERIC_ERROR_MESSAGE } from '../src/api/errorMessages';
-import {
-  expectNoSeriousAxeFindings,
-  expectTextsWhole,
-  pageAtRest,
-} from './pageChecks';
+import { expectNoSeriousAxeFindings, expectTextsWhole } from './pageChecks';
 import {
   baseURL,
   clearFaults,
   collectPageErrors,
+  pageAtRest,
   setFault,
   shot,
   signUp,

@@ -3,6 +3,7 @@
 // from its unit), axe-core's serious findings, and where keyboard focus lands.
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { pageAtRest } from './support';
 
 export interface LayoutProblem {
   kind: 'split-word' | 'cut-label' | 'split-amount';
@@ -145,51 +146,6 @@ async function scaleTexts(page: Page, factor: number) {
       el.dataset.fontScaled = 'yes';
     }
   }, factor);
-}
-
-/**
- * Settles once the page has stopped moving: three frames in a row with no
- * change to the DOM and no finite CSS animation running. Fades, late layout
- * passes and lists drawing more rows after a scroll all end there.
- */
-export async function pageAtRest(page: Page, timeoutMs = 10_000) {
-  await page.evaluate(
-    limit =>
-      new Promise<void>((resolve, reject) => {
-        let stillFrames = 0;
-        const observer = new MutationObserver(() => {
-          stillFrames = 0;
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        const deadline = performance.now() + limit;
-        const frame = () => {
-          const animating = document
-            .getAnimations()
-            .some(
-              a =>
-                a.playState === 'running' &&
-                a.effect?.getComputedTiming().iterations !== Infinity,
-            );
-          stillFrames = animating ? 0 : stillFrames + 1;
-          if (stillFrames >= 3) {
-            observer.disconnect();
-            resolve();
-          } else if (performance.now() > deadline) {
-            observer.disconnect();
-            reject(new Error(`the page still moved after ${limit} ms`));
-          } else {
-            requestAnimationFrame(frame);
-          }
-        };
-        requestAnimationFrame(frame);
-      }),
-    timeoutMs,
-  );
 }
 
 /** Fails with the list of texts the layout broke on the current screen. */

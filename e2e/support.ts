@@ -1,6 +1,6 @@
 // Helpers shared by the browser tests: the backend's dev routes (outbox,
-// faults, app version), the sign-up road through the real screens, and
-// screenshots under e2e/artifacts/.
+// faults, app version), waits for a page at rest, the sign-up road through
+// the real screens, and screenshots under e2e/artifacts/.
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import {
@@ -157,8 +157,53 @@ export async function clearDevRoutes({
 }
 
 /**
+ * Settles once the page has stopped moving: three frames in a row with no
+ * change to the DOM and no finite CSS animation running. Fades, late layout
+ * passes and lists drawing more rows after a scroll all end there.
+ */
+export async function pageAtRest(page: Page, timeoutMs = 10_000) {
+  await page.evaluate(
+    limit =>
+      new Promise<void>((resolve, reject) => {
+        let stillFrames = 0;
+        const observer = new MutationObserver(() => {
+          stillFrames = 0;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const deadline = performance.now() + limit;
+        const frame = () => {
+          const animating = document
+            .getAnimations()
+            .some(
+              a =>
+                a.playState === 'running' &&
+                a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+          stillFrames = animating ? 0 : stillFrames + 1;
+          if (stillFrames >= 3) {
+            observer.disconnect();
+            resolve();
+          } else if (performance.now() > deadline) {
+            observer.disconnect();
+            reject(new Error(`the page still moved after ${limit} ms`));
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    timeoutMs,
+  );
+}
+
+/**
  * Settles once the next version check has its answer, or has failed, and the
- * page has drawn twice since: only then does "no banner" mean none will come.
+ * page is at rest since: only then does "no banner" mean none will come.
  * Call it before the navigation that starts the check.
  */
 export async function versionCheckSettled(page: Page): Promise<void> {
@@ -167,12 +212,7 @@ export async function versionCheckSettled(page: Page): Promise<void> {
   );
   const reply = await check.response();
   await reply?.finished();
-  await page.evaluate(
-    () =>
-      new Promise<void>(resolve => {
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      }),
-  );
+  await pageAtRest(page);
 }
 
 /** Opens the preview and waits until the session restore has settled. */
