@@ -1,17 +1,34 @@
 /// <reference lib="dom" />
 // The page functions below run in the browser.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  clearAppVersion,
-  clearFaults,
+  clearDevRoutes,
   collectPageErrors,
   openApp,
   setAppVersion,
   setFault,
   shot,
+  versionCheckSettled,
+  type AppVersion,
 } from './support';
 
 const DOWNLOAD_URL = 'https://example.com/velbrick-3.apk';
+
+const REQUIRED_UPDATE: AppVersion = {
+  version_code: 3,
+  version_name: '3.1.0',
+  force_update: true,
+  download_url: DOWNLOAD_URL,
+};
+
+/** Clicks `control` and expects `url` to open in a page of its own. */
+async function expectToOpen(page: Page, control: Locator, url: string) {
+  const popup = page.waitForEvent('popup');
+  await control.click();
+  const opened = await popup;
+  expect(opened.url()).toBe(url);
+  await opened.close();
+}
 
 /** Whether the element drawn at the middle of `testId` is inside the overlay. */
 async function coveredByOverlay(page: Page, testId: string): Promise<boolean> {
@@ -43,16 +60,15 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-  await clearAppVersion(request);
-});
+test.afterEach(clearDevRoutes);
 
 test('this build, current: the sign-in navigator and no banner', async ({
   page,
 }) => {
+  const settled = versionCheckSettled(page);
   await openApp(page);
   await expect(page.getByTestId('identifier-input')).toBeVisible();
+  await settled;
   await expect(page.getByTestId('update-banner')).toHaveCount(0);
   await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
 });
@@ -81,11 +97,11 @@ test('an optional update: a banner above the sign-in that "Update" keeps and "Di
   ).toBe(true);
   await shot(page, 'banner-optional');
 
-  const popup = page.waitForEvent('popup');
-  await banner.getByText('Update', { exact: true }).click();
-  const opened = await popup;
-  expect(opened.url()).toBe(DOWNLOAD_URL);
-  await opened.close();
+  await expectToOpen(
+    page,
+    banner.getByText('Update', { exact: true }),
+    DOWNLOAD_URL,
+  );
   await expect(banner).toBeVisible();
 
   // Nothing beneath is shut off by the optional row.
@@ -102,12 +118,7 @@ test('a required update: an overlay over the sign-in that cannot be dismissed', 
   page,
   request,
 }) => {
-  await setAppVersion(request, {
-    version_code: 3,
-    version_name: '3.1.0',
-    force_update: true,
-    download_url: DOWNLOAD_URL,
-  });
+  await setAppVersion(request, REQUIRED_UPDATE);
   await openApp(page);
 
   const overlay = page.getByTestId('update-banner-blocking');
@@ -120,11 +131,7 @@ test('a required update: an overlay over the sign-in that cannot be dismissed', 
   expect(await coveredByOverlay(page, 'send-code-button')).toBe(true);
   await shot(page, 'banner-required');
 
-  const popup = page.waitForEvent('popup');
-  await overlay.getByText('Update now').click();
-  const opened = await popup;
-  expect(opened.url()).toBe(DOWNLOAD_URL);
-  await opened.close();
+  await expectToOpen(page, overlay.getByText('Update now'), DOWNLOAD_URL);
   await expect(overlay).toBeVisible();
 });
 
@@ -132,12 +139,7 @@ test('a required update: Tab and the screen reader stay out of the sign-in benea
   page,
   request,
 }) => {
-  await setAppVersion(request, {
-    version_code: 3,
-    version_name: '3.1.0',
-    force_update: true,
-    download_url: DOWNLOAD_URL,
-  });
+  await setAppVersion(request, REQUIRED_UPDATE);
   await openApp(page);
   const overlay = page.getByTestId('update-banner-blocking');
   await expect(overlay).toBeVisible();
@@ -201,11 +203,7 @@ test.describe('a reply without a usable address', () => {
           ? 'A required update is available. Please update to keep using Velbrick.'
           : 'A required update (3.0.0) is available. Please update to keep using Velbrick.',
       );
-      const popup = page.waitForEvent('popup');
-      await page.getByText('Update now').click();
-      const opened = await popup;
-      expect(opened.url()).toBe(STORE_PAGE);
-      await opened.close();
+      await expectToOpen(page, page.getByText('Update now'), STORE_PAGE);
       expect(dialogs).toBe(0);
       await expect(overlay).toBeVisible();
       expect(errors).toEqual([]);
@@ -241,17 +239,13 @@ test.describe('the version check failing at start', () => {
       page,
       request,
     }) => {
-      await setAppVersion(request, {
-        version_code: 3,
-        version_name: '3.0.0',
-        force_update: true,
-        download_url: DOWNLOAD_URL,
-      });
+      await setAppVersion(request, REQUIRED_UPDATE);
       await fail(page);
       const errors = collectPageErrors(page);
+      const settled = versionCheckSettled(page);
       await openApp(page);
       await expect(page.getByTestId('identifier-input')).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled;
       await expect(page.getByTestId('update-banner')).toHaveCount(0);
       await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
       expect(errors).toEqual([]);

@@ -14,13 +14,15 @@
 //   screen opens or a row is tapped, with nothing typed to keep.
 // - The 200 "{}" column only for start-up: an account reply naming no user is
 //   the one place where an empty record once passed for a real one.
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
-  expect,
-  test,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+  GENERIC_ERROR_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+} from '../src/api/errorMessages';
+import {
+  REQUEST_OTP_OVERRIDES,
+  VERIFY_OTP_OVERRIDES,
+} from '../src/screens/auth/otpMessages';
 import {
   baseURL,
   clearFaults,
@@ -29,17 +31,13 @@ import {
   outboxCode,
   setFault,
   shot,
-  signIn,
+  signInThroughScreens,
   tabBar,
   uniqueIdentifier,
+  visible,
   type Fault,
 } from './support';
 
-const NETWORK = 'Could not reach the server. Check your connection.';
-const GENERIC = 'Something went wrong. Please try again.';
-const RECENT =
-  'A code was already sent — check your messages, or wait a bit before retrying.';
-const WRONG_CODE = 'That code is incorrect. Please try again.';
 const TENDERS_FAILED = "Couldn't load tenders";
 const TENDERS_REFUSED = 'Tenders are for contractor accounts';
 const NOTIFICATIONS_FAILED = "Couldn't load notifications";
@@ -130,10 +128,10 @@ const TABLE: Record<Action, Column> = {
     coded: coded(429, 'otp_recently_sent'),
     fieldErrors: fieldErrors('identifier'),
     cells: [
-      ['dropped', says(NETWORK)],
-      ['html500', says(GENERIC)],
-      ['notJson', says(GENERIC)],
-      ['coded4xx', says(RECENT)],
+      ['dropped', says(NETWORK_ERROR_MESSAGE)],
+      ['html500', says(GENERIC_ERROR_MESSAGE)],
+      ['notJson', says(GENERIC_ERROR_MESSAGE)],
+      ['coded4xx', says(REQUEST_OTP_OVERRIDES.otp_recently_sent)],
       ['fieldErrors', says(FIELD_MESSAGE.identifier)],
       // The reply of request_otp is not read: an empty success is a success.
       ['noContent', PROCEEDS],
@@ -144,12 +142,12 @@ const TABLE: Record<Action, Column> = {
     coded: coded(400, 'invalid_code'),
     fieldErrors: fieldErrors('code'),
     cells: [
-      ['dropped', says(NETWORK)],
-      ['html500', says(GENERIC)],
-      ['notJson', says(GENERIC)],
+      ['dropped', says(NETWORK_ERROR_MESSAGE)],
+      ['html500', says(GENERIC_ERROR_MESSAGE)],
+      ['notJson', says(GENERIC_ERROR_MESSAGE)],
       // No token in the reply: no sign-in.
-      ['noContent', says(GENERIC)],
-      ['coded4xx', says(WRONG_CODE)],
+      ['noContent', says(GENERIC_ERROR_MESSAGE)],
+      ['coded4xx', says(VERIFY_OTP_OVERRIDES.invalid_code)],
       ['fieldErrors', says(FIELD_MESSAGE.code)],
       ['slow', PROCEEDS],
     ],
@@ -158,10 +156,10 @@ const TABLE: Record<Action, Column> = {
     coded: coded(403, 'forbidden'),
     fieldErrors: fieldErrors('role'),
     cells: [
-      ['dropped', says(NETWORK)],
-      ['html500', says(GENERIC)],
-      ['notJson', says(GENERIC)],
-      ['coded4xx', says(GENERIC)],
+      ['dropped', says(NETWORK_ERROR_MESSAGE)],
+      ['html500', says(GENERIC_ERROR_MESSAGE)],
+      ['notJson', says(GENERIC_ERROR_MESSAGE)],
+      ['coded4xx', says(GENERIC_ERROR_MESSAGE)],
       ['fieldErrors', says(FIELD_MESSAGE.role)],
       // Taken as saved; the reload then finds no role, so the screen stays.
       ['noContent', QUIET],
@@ -172,10 +170,10 @@ const TABLE: Record<Action, Column> = {
     coded: coded(403, 'forbidden'),
     fieldErrors: fieldErrors('full_name'),
     cells: [
-      ['dropped', says(NETWORK)],
-      ['html500', says(GENERIC)],
-      ['notJson', says(GENERIC)],
-      ['coded4xx', says(GENERIC)],
+      ['dropped', says(NETWORK_ERROR_MESSAGE)],
+      ['html500', says(GENERIC_ERROR_MESSAGE)],
+      ['notJson', says(GENERIC_ERROR_MESSAGE)],
+      ['coded4xx', says(GENERIC_ERROR_MESSAGE)],
       ['fieldErrors', says(FIELD_MESSAGE.full_name)],
       // Taken as saved; the reload reports onboarding incomplete: no message.
       ['noContent', QUIET],
@@ -244,10 +242,12 @@ function replyFor(column: Column, fault: FaultName): Reply {
   return REPLIES[fault];
 }
 
-// Screens a stack keeps below the top one stay in the page, hidden.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-const SENTENCES = [NETWORK, GENERIC, RECENT, WRONG_CODE];
+const SENTENCES = [
+  NETWORK_ERROR_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  REQUEST_OTP_OVERRIDES.otp_recently_sent,
+  VERIFY_OTP_OVERRIDES.invalid_code,
+];
 
 /** None of the form sentences shows, but the one the cell expects. */
 async function expectNoSentenceBut(outcome: Outcome) {
@@ -568,7 +568,7 @@ const drivers: Record<Action, Driver> = {
     async prepare() {
       if ((await identifierInput().count()) > 0) {
         // The previous cell's failed restore removed the stored token.
-        await signIn(page, uniqueIdentifier('startup'));
+        await signInThroughScreens(page, uniqueIdentifier('startup'));
         await expect(page.getByText(ROLE_TITLE)).toBeVisible();
       }
     },
@@ -660,7 +660,9 @@ test('after the right code, a failed account load: the next Verify signs in with
     times: 1,
   });
   await own.getByTestId('verify-button').click();
-  await expect(own.getByText(GENERIC, { exact: true })).toBeVisible();
+  await expect(
+    own.getByText(GENERIC_ERROR_MESSAGE, { exact: true }),
+  ).toBeVisible();
   await expect(own.getByTestId('code-input')).toHaveValue(code);
   await shot(own, 'faults-verify-account-load-failed');
 

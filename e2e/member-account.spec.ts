@@ -127,8 +127,8 @@ test('notifications, profile editing, membership switch and sign-out', async ({
   await expect(
     page.getByRole('button', { name: 'Cancel subscription' }),
   ).toBeVisible();
-  // Let the dialog's backdrop finish fading before the picture.
-  await page.waitForTimeout(400);
+  // The backdrop fades out before the dialog, nameless by then, leaves.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await shot(page, 'member-membership-standard');
 
   // Sign out from the profile: back on the sign-in screen.

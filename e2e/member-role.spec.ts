@@ -2,33 +2,32 @@
 // tenders becomes a contractor and sees them, and back; a failed save keeps
 // the role held, a failed reload after a save counts the new one as held;
 // pictures of both screens at the phone sizes.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { GENERIC_ERROR_MESSAGE } from '../src/api/errorMessages';
 import { expectNoSeriousAxeFindings, expectTextsWhole } from './pageChecks';
 import {
   baseURL,
   clearFaults,
   collectPageErrors,
+  pageAtRest,
   setFault,
   shot,
   signUp,
   tabBar,
+  visible,
 } from './support';
 
 const REFUSED = 'Tenders are for contractor accounts';
-const GENERIC = 'Something went wrong. Please try again.';
-
-// Screens a stack or a tab keeps behind the one shown stay in the page.
-const seen = (locator: Locator) => locator.filter({ visible: true });
 
 const tab = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true });
 
 const role = (page: Page, name: string) =>
-  seen(page.getByRole('radio', { name, exact: true }));
+  visible(page.getByRole('radio', { name, exact: true }));
 
 async function openChangeRole(page: Page) {
   await tab(page, 'Profile').click();
-  await seen(page.getByRole('button', { name: 'Change role' })).click();
+  await visible(page.getByRole('button', { name: 'Change role' })).click();
   await expect(role(page, 'Contractor')).toBeVisible();
 }
 
@@ -63,9 +62,9 @@ async function changeRoleTo(page: Page, name: string) {
   await openChangeRole(page);
   await role(page, name).click();
   await expect(
-    seen(page.getByRole('button', { name: 'Edit profile' })),
+    visible(page.getByRole('button', { name: 'Edit profile' })),
   ).toBeVisible();
-  await expect(seen(page.getByText(name, { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText(name, { exact: true }))).toBeVisible();
 }
 
 test('a supplier becomes a contractor from the profile and sees the tenders, then goes back', async ({
@@ -78,41 +77,43 @@ test('a supplier becomes a contractor from the profile and sees the tenders, the
 
   // Told to change role, the member leaves the refusal open in the home tab.
   await page.getByRole('button', { name: 'Tenders & Projects' }).click();
-  await expect(seen(page.getByText(REFUSED))).toBeVisible();
+  await expect(visible(page.getByText(REFUSED))).toBeVisible();
 
   await openChangeRole(page);
   await expect(role(page, 'Supplier')).toHaveAttribute('aria-checked', 'true');
-  await expect(seen(page.getByRole('radio', { checked: true }))).toHaveCount(1);
+  await expect(visible(page.getByRole('radio', { checked: true }))).toHaveCount(
+    1,
+  );
   await shot(page, 'role-change');
   await role(page, 'Contractor').click();
   await expect(
-    seen(page.getByText('Contractor', { exact: true })),
+    visible(page.getByText('Contractor', { exact: true })),
   ).toBeVisible();
   await shot(page, 'role-changed-profile');
 
   // Both screens of the home tab loaded again for the new role.
   await tab(page, 'Home').click();
-  await expect(seen(page.getByText('Featured Tenders'))).toBeVisible();
+  await expect(visible(page.getByText('Featured Tenders'))).toBeVisible();
   await expect(
-    seen(page.getByRole('button', { name: /^Bookmark / })).first(),
+    visible(page.getByRole('button', { name: /^Bookmark / })).first(),
   ).toBeVisible();
   await page
     .getByRole('button', { name: 'Back' })
     .filter({ visible: true })
     .click();
-  await expect(seen(page.getByText('Tender Updates'))).toBeVisible();
+  await expect(visible(page.getByText('Tender Updates'))).toBeVisible();
 
   // And back to supplier, with the tenders screen open again.
   await page.getByRole('button', { name: 'Tenders & Projects' }).click();
-  await expect(seen(page.getByText('Featured Tenders'))).toBeVisible();
+  await expect(visible(page.getByText('Featured Tenders'))).toBeVisible();
   await changeRoleTo(page, 'Supplier');
   await tab(page, 'Home').click();
-  await expect(seen(page.getByText(REFUSED))).toBeVisible();
+  await expect(visible(page.getByText(REFUSED))).toBeVisible();
   await page
     .getByRole('button', { name: 'Back' })
     .filter({ visible: true })
     .click();
-  await expect(seen(page.getByText('Community Feed'))).toBeVisible();
+  await expect(visible(page.getByText('Community Feed'))).toBeVisible();
   await expect(page.getByText('Tender Updates')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -122,9 +123,9 @@ test('a failed save keeps the role held, and the role held sends nothing', async
 }) => {
   const errors = collectPageErrors(page);
   const saves = await supplierOnRoleScreen(page);
+  // A save for the role held would go out before the next tap's, so the one
+  // save listed below shows that it sent nothing.
   await role(page, 'Supplier').click();
-  await page.waitForTimeout(300);
-  expect(saves).toEqual([]);
 
   await setFault(page.request, {
     method: 'PATCH',
@@ -133,7 +134,7 @@ test('a failed save keeps the role held, and the role held sends nothing', async
   });
   try {
     await role(page, 'Contractor').click();
-    await expect(seen(page.getByText(GENERIC))).toBeVisible();
+    await expect(visible(page.getByText(GENERIC_ERROR_MESSAGE))).toBeVisible();
   } finally {
     await clearFaults(page.request);
   }
@@ -148,7 +149,9 @@ test('a failed save keeps the role held, and the role held sends nothing', async
 
   // The profile beneath still holds the old role.
   await page.goBack();
-  await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  await expect(
+    visible(page.getByText('Supplier', { exact: true })),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -165,7 +168,7 @@ test('after a save whose reload failed, the new role counts as held and the old 
   });
   try {
     await role(page, 'Contractor').click();
-    await expect(seen(page.getByText(GENERIC))).toBeVisible();
+    await expect(visible(page.getByText(GENERIC_ERROR_MESSAGE))).toBeVisible();
   } finally {
     await clearFaults(page.request);
   }
@@ -180,9 +183,11 @@ test('after a save whose reload failed, the new role counts as held and the old 
   await role(page, 'Contractor').click();
   await role(page, 'Supplier').click();
   await expect(
-    seen(page.getByRole('button', { name: 'Edit profile' })),
+    visible(page.getByRole('button', { name: 'Edit profile' })),
   ).toBeVisible();
-  await expect(seen(page.getByText('Supplier', { exact: true }))).toBeVisible();
+  await expect(
+    visible(page.getByText('Supplier', { exact: true })),
+  ).toBeVisible();
   expect(saves).toEqual([roleSave('contractor'), roleSave('supplier')]);
   expect(errors).toEqual([]);
 });
@@ -205,7 +210,7 @@ test('an account reply without a profile still offers every action', async ({
   try {
     await page.goto('/profile');
     await expect(
-      seen(page.getByRole('button', { name: 'Sign out' })),
+      visible(page.getByRole('button', { name: 'Sign out' })),
     ).toBeVisible();
   } finally {
     await clearFaults(page.request);
@@ -216,12 +221,12 @@ test('an account reply without a profile still offers every action', async ({
     'Membership & billing',
   ]) {
     await expect(
-      seen(page.getByRole('button', { name: action })),
+      visible(page.getByRole('button', { name: action })),
     ).toBeVisible();
   }
-  await expect(seen(page.getByText(identifier))).toBeVisible();
+  await expect(visible(page.getByText(identifier))).toBeVisible();
   await shot(page, 'profile-without-record');
-  await seen(page.getByRole('button', { name: 'Sign out' })).click();
+  await visible(page.getByRole('button', { name: 'Sign out' })).click();
   await expect(page.getByTestId('identifier-input')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -251,11 +256,11 @@ test('the profile and the role screen hold their texts at each phone size', asyn
     await page.setViewportSize({ width, height });
     // The preview draws its texts at the font scale the address asks for.
     await page.goto(`/profile?fontScale=${fontScale}`);
-    const change = seen(page.getByRole('button', { name: 'Change role' }));
+    const change = visible(page.getByRole('button', { name: 'Change role' }));
     await expect(change).toBeVisible();
     // A full touch area of its own, which the browser cannot fake with slop.
     expect((await change.boundingBox())?.height).toBeGreaterThanOrEqual(48);
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     await expectTextsWhole(page, `profile at ${size}`);
     await shot(page, `role-profile-${size}`);
     await expectNoSeriousAxeFindings(page, `profile at ${size}`);
@@ -265,7 +270,7 @@ test('the profile and the role screen hold their texts at each phone size', asyn
       'aria-checked',
       'true',
     );
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     await expectTextsWhole(page, `role screen at ${size}`);
     await shot(page, `role-screen-${size}`);
     await expectNoSeriousAxeFindings(page, `role screen at ${size}`);

@@ -1,10 +1,7 @@
 // The home dashboard and the tenders screen: a contractor's road from home
 // to the filtered list, and the refusal another role sees.
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, shot, signUp } from './support';
-
-// Screens a stack keeps below the top one stay in the page, hidden.
-const shown = (page: Page) => page.locator('body').filter({ visible: true });
+import { collectPageErrors, shot, signUp, visible } from './support';
 
 // The list mounts only the cards near the screen; the seeded list fits in
 // what it mounts.
@@ -61,7 +58,7 @@ test('a contractor previews tenders on home, then filters and searches them', as
     .getByRole('button', { name: 'Back', exact: true })
     .filter({ visible: true })
     .click();
-  await expect(shown(page).getByText('Tender Updates')).toBeVisible();
+  await expect(visible(page.getByText('Tender Updates'))).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@
 // findings, and where keyboard focus lands.
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { shot } from './support';
+import { pageAtRest, shot } from './support';
 
 export interface LayoutProblem {
   kind: 'split-word' | 'cut-label' | 'split-amount' | 'dangling-separator';
@@ -231,7 +231,7 @@ export async function expectTextsWholeWhileScrolling(
     if (!moved) {
       return;
     }
-    await page.waitForTimeout(150);
+    await pageAtRest(page);
   }
 }
 

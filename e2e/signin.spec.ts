@@ -2,20 +2,22 @@
 // code to the main area, wrong codes, a failing backend, and a reload.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  GENERIC_ERROR_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+} from '../src/api/errorMessages';
+import { VERIFY_OTP_OVERRIDES } from '../src/screens/auth/otpMessages';
+import {
+  clearDevRoutes,
   clearFaults,
   openApp,
   outboxCode,
   setFault,
   shot,
-  signIn,
+  signInThroughScreens,
   signUp,
   tabBar,
   uniqueIdentifier,
 } from './support';
-
-const WRONG_CODE = 'That code is incorrect. Please try again.';
-const GENERIC = 'Something went wrong. Please try again.';
-const NETWORK = 'Could not reach the server. Check your connection.';
 
 function verifyReply(page: Page) {
   return page.waitForResponse(
@@ -31,9 +33,7 @@ async function requestCode(page: Page, typed: string) {
   await expect(page.getByTestId('code-input')).toBeVisible();
 }
 
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-});
+test.afterEach(clearDevRoutes);
 
 test('a new user signs in, onboards and lands in the main area', async ({
   page,
@@ -110,7 +110,9 @@ test('a wrong code is answered with the same sentence each time', async ({
     const answered = verifyReply(page);
     await page.getByTestId('verify-button').click();
     expect((await answered).status()).toBeGreaterThanOrEqual(400);
-    await expect(page.getByText(WRONG_CODE)).toBeVisible();
+    await expect(
+      page.getByText(VERIFY_OTP_OVERRIDES.invalid_code),
+    ).toBeVisible();
     await expect(page.getByTestId('code-input')).toHaveValue(wrong);
   }
   await shot(page, 'signin-wrong-code');
@@ -139,7 +141,7 @@ test('a failing backend is worded and the identifier stays', async ({
   });
   await input.fill(identifier);
   await page.getByTestId('send-code-button').click();
-  await expect(page.getByText(GENERIC)).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR_MESSAGE)).toBeVisible();
   await expect(input).toHaveValue(identifier);
   await shot(page, 'signin-error-server');
 
@@ -153,8 +155,8 @@ test('a failing backend is worded and the identifier stays', async ({
     times: 10,
   });
   await page.getByTestId('send-code-button').click();
-  await expect(page.getByText(NETWORK)).toBeVisible();
-  await expect(page.getByText(GENERIC)).toHaveCount(0);
+  await expect(page.getByText(NETWORK_ERROR_MESSAGE)).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR_MESSAGE)).toHaveCount(0);
   await expect(input).toHaveValue(identifier);
   await shot(page, 'signin-error-network');
 
@@ -178,7 +180,7 @@ test('signing in shows no start-up spinner while the main area code is on its wa
     await route.continue();
   });
 
-  await signIn(fresh, identifier);
+  await signInThroughScreens(fresh, identifier);
   // The sign-in screens are gone while the main area's code is held back.
   await expect(fresh.getByTestId('code-input')).toHaveCount(0);
   await expect(fresh.getByTestId('loading-view')).toHaveCount(0);

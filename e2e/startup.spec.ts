@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import {
   baseURL,
   clearAppVersion,
+  clearDevRoutes,
   clearFaults,
   collectPageErrors,
   type Fault,
@@ -11,15 +12,13 @@ import {
   setAppVersion,
   setFault,
   shot,
-  signIn,
+  signInThroughScreens,
   signUp,
   uniqueIdentifier,
+  versionCheckSettled,
 } from './support';
 
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-  await clearAppVersion(request);
-});
+test.afterEach(clearDevRoutes);
 
 test('without a stored token the restore ends on the sign-in screen, asking nothing of the account', async ({
   page,
@@ -32,10 +31,12 @@ test('without a stored token the restore ends on the sign-in screen, asking noth
     }
   });
 
+  const settled = versionCheckSettled(page);
   await openApp(page);
 
   await expect(page.getByTestId('identifier-input')).toBeVisible();
   await expect(page.getByTestId('send-code-button')).toBeVisible();
+  await settled;
   await expect(page.getByTestId('update-banner')).toHaveCount(0);
   await shot(page, 'startup-sign-in');
   expect(accountRequests).toEqual([]);
@@ -60,7 +61,10 @@ test('on a desktop screen the app sits in a centred phone-width column', async (
 test('the session token is kept encrypted and survives a reload', async ({
   page,
 }) => {
-  const { token } = await signIn(page, uniqueIdentifier('sealed'));
+  const { token } = await signInThroughScreens(
+    page,
+    uniqueIdentifier('sealed'),
+  );
   await expect(page.getByTestId('role-contractor')).toBeVisible();
 
   const stored = await page.evaluate(async () => {
@@ -164,7 +168,7 @@ test.describe('a referral code on the clipboard', () => {
         ` ${CODE.toLowerCase()}\n`,
       );
 
-      await signIn(page, uniqueIdentifier('referral'));
+      await signInThroughScreens(page, uniqueIdentifier('referral'));
       await expect(page.getByTestId('role-contractor')).toBeVisible();
       await expect
         .poll(() =>
@@ -205,7 +209,7 @@ test.describe('a backend failing at start', () => {
       page,
       request,
     }) => {
-      await signIn(page, uniqueIdentifier('faulted'));
+      await signInThroughScreens(page, uniqueIdentifier('faulted'));
       await expect(page.getByTestId('role-contractor')).toBeVisible();
 
       // A newer build is on offer, but its announcement cannot be read.
@@ -223,12 +227,14 @@ test.describe('a backend failing at start', () => {
       });
       const errors = collectPageErrors(page);
 
+      const settled = versionCheckSettled(page);
       await page.reload();
 
       await expect(page.getByTestId('identifier-input')).toBeVisible({
         timeout: 20_000,
       });
       await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await settled;
       await expect(page.getByTestId('update-banner')).toHaveCount(0);
       await expect(page.getByTestId('update-banner-blocking')).toHaveCount(0);
       await shot(page, `startup-faulted-${reply.drop ? 'dropped' : 'error'}`);

@@ -1,9 +1,14 @@
 // Helpers shared by the browser tests: the backend's dev routes (outbox,
-// faults, app version), the sign-up road through the real screens, and
-// screenshots under e2e/artifacts/.
+// faults, app version), waits for a page at rest, the sign-up road through
+// the real screens, and screenshots under e2e/artifacts/.
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Set by e2e/run.ts to the backend that serves the built preview. */
 export const BASE_URL_VARIABLE = 'VELBRICK_E2E_BASE_URL';
@@ -141,6 +146,75 @@ export async function clearAppVersion(
   );
 }
 
+/** For test.afterEach: no fault or app version outlives its test. */
+export async function clearDevRoutes({
+  request,
+}: {
+  request: APIRequestContext;
+}): Promise<void> {
+  await clearFaults(request);
+  await clearAppVersion(request);
+}
+
+/**
+ * Settles once the page has stopped moving: three frames in a row with no
+ * change to the DOM and no finite CSS animation running. Fades, late layout
+ * passes and lists drawing more rows after a scroll all end there.
+ */
+export async function pageAtRest(page: Page, timeoutMs = 10_000) {
+  await page.evaluate(
+    limit =>
+      new Promise<void>((resolve, reject) => {
+        let stillFrames = 0;
+        const observer = new MutationObserver(() => {
+          stillFrames = 0;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const deadline = performance.now() + limit;
+        const frame = () => {
+          const animating = document
+            .getAnimations()
+            .some(
+              a =>
+                a.playState === 'running' &&
+                a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+          stillFrames = animating ? 0 : stillFrames + 1;
+          if (stillFrames >= 3) {
+            observer.disconnect();
+            resolve();
+          } else if (performance.now() > deadline) {
+            observer.disconnect();
+            reject(new Error(`the page still moved after ${limit} ms`));
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    timeoutMs,
+  );
+}
+
+/**
+ * Settles once the next version check has its answer, or has failed, and the
+ * page is at rest since: only then does "no banner" mean none will come.
+ * Call it before the navigation that starts the check.
+ */
+export async function versionCheckSettled(page: Page): Promise<void> {
+  const check = await page.waitForRequest(
+    request => new URL(request.url()).pathname === '/api/app_version',
+  );
+  const reply = await check.response();
+  await reply?.finished();
+  await pageAtRest(page);
+}
+
 /**
  * Opens the preview and waits until the session restore has settled. A font
  * scale other than 1 stands for the phone's font-size setting: the preview
@@ -161,6 +235,11 @@ export function tabBar(page: Page) {
   return page.getByRole('tablist');
 }
 
+/** Screens a stack or a tab keeps behind the one shown stay in the page, hidden. */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
 export interface SignUpOptions {
   identifier?: string;
   /** A role value from the role list; "contractor" unless given. */
@@ -175,10 +254,10 @@ export interface SignedUp {
 }
 
 /**
- * Takes a new user from the sign-in screen through both onboarding steps to
- * the main area, by the same controls a person uses.
+ * Signs in by the same controls a person uses, with the code from the outbox;
+ * a new account then stands at the first onboarding step.
  */
-export async function signIn(
+export async function signInThroughScreens(
   page: Page,
   identifier: string,
 ): Promise<SignedUp> {
@@ -203,6 +282,7 @@ export async function signIn(
   return { identifier, token };
 }
 
+/** Takes a new user on through both onboarding steps to the main area. */
 export async function signUp(
   page: Page,
   options: SignUpOptions = {},
@@ -210,7 +290,7 @@ export async function signUp(
   const identifier = options.identifier ?? uniqueIdentifier();
   const role = options.role ?? 'contractor';
   const fullName = options.fullName ?? 'Asha Verma';
-  const signedIn = await signIn(page, identifier);
+  const signedIn = await signInThroughScreens(page, identifier);
   await page.getByTestId(`role-${role}`).click();
   await page.getByTestId('full-name-input').fill(fullName);
   await page.getByTestId('save-profile-button').click();

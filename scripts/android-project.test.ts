@@ -1,12 +1,74 @@
 // Holds the native Android shell to the app: the numbers and names that
 // Gradle and the manifest declare must match what the JavaScript side uses.
 // No Android SDK runs here, so the files are read as text.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import ignore, { type Ignore } from 'ignore';
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+
+/**
+ * The files below `top` that a commit would take, '/'-separated: the tree is
+ * read as it is, obeying each .gitignore on the way down as git does, so a
+ * source archive is checked like a checkout and local build output or keys
+ * never count.
+ */
+function committableFiles(top: string): string[] {
+  const found: string[] = [];
+  const walk = (dir: string, rules: { base: string; rules: Ignore }[]) => {
+    const own = path.posix.join(dir, '.gitignore');
+    if (existsSync(path.join(top, own))) {
+      const text = readFileSync(path.join(top, own), 'utf8');
+      rules = [...rules, { base: dir, rules: ignore().add(text) }];
+    }
+    const entries = readdirSync(path.join(top, dir), { withFileTypes: true });
+    for (const entry of entries) {
+      const file = path.posix.join(dir, entry.name);
+      const isDir = entry.isDirectory();
+      if (entry.name === '.git' || ignored(rules, file, isDir)) {
+        continue;
+      }
+      if (isDir) {
+        walk(file, rules);
+      } else {
+        found.push(file);
+      }
+    }
+  };
+  walk('', []);
+  return found.sort();
+}
+
+/** A deeper .gitignore overrides a shallower one, as in git. */
+function ignored(
+  levels: readonly { base: string; rules: Ignore }[],
+  file: string,
+  isDir: boolean,
+): boolean {
+  let result = false;
+  for (const { base, rules } of levels) {
+    const relative = path.posix.relative(base, file) + (isDir ? '/' : '');
+    const test = rules.test(relative);
+    if (test.ignored) {
+      result = true;
+    } else if (test.unignored) {
+      result = false;
+    }
+  }
+  return result;
+}
+
+const projectFiles = committableFiles(root);
 
 const appJson = JSON.parse(read('app.json')) as {
   name: string;
@@ -333,13 +395,10 @@ describe('release signing', () => {
   });
 
   it('keeps every key but the debug one out of the repository', () => {
-    const tracked = execFileSync('git', ['ls-files', '-z', 'android'], {
-      cwd: root,
-      encoding: 'utf8',
-    }).split('\0');
-    expect(tracked.filter(file => /\.(jks|keystore|p12)$/.test(file))).toEqual([
-      'android/app/debug.keystore',
-    ]);
+    const keys = projectFiles.filter(file =>
+      /^android\/.*\.(jks|keystore|p12)$/.test(file),
+    );
+    expect(keys).toEqual(['android/app/debug.keystore']);
     expect(read('android/gradle.properties')).not.toMatch(/VELBRICK_UPLOAD_/);
   });
 
@@ -457,13 +516,13 @@ describe('launcher icon', () => {
   });
 
   it('ships no bitmap', () => {
-    const bitmaps = execFileSync('git', ['ls-files', 'android/app/src'], {
-      cwd: root,
-      encoding: 'utf8',
-    })
-      .split('\n')
-      .filter(file => /\.(png|webp|jpe?g)$/i.test(file));
-    expect(bitmaps).toEqual([]);
+    const sources = projectFiles.filter(file =>
+      file.startsWith('android/app/src/'),
+    );
+    expect(sources).toContain(`${res}/drawable/ic_launcher_foreground.xml`);
+    expect(sources.filter(file => /\.(png|webp|jpe?g)$/i.test(file))).toEqual(
+      [],
+    );
   });
 
   describe('its foreground', () => {
@@ -532,5 +591,37 @@ describe('launcher icon', () => {
         }
       }
     });
+  });
+});
+
+describe('committableFiles', () => {
+  it('leaves out what a .gitignore on the way down ignores, and what it takes back', () => {
+    const top = mkdtempSync(path.join(tmpdir(), 'committable-'));
+    try {
+      const files: Record<string, string> = {
+        '.gitignore': 'build/\n*.png\n!keep.png\n',
+        'app/.gitignore': '*.jks\n!icon.png\n',
+        'app/build/out.txt': '',
+        'app/icon.png': '',
+        'app/release.jks': '',
+        'app/src/main.kt': '',
+        'build/out.txt': '',
+        'keep.png': '',
+        'shot.png': '',
+      };
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(path.dirname(path.join(top, file)), { recursive: true });
+        writeFileSync(path.join(top, file), text);
+      }
+      expect(committableFiles(top)).toEqual([
+        '.gitignore',
+        'app/.gitignore',
+        'app/icon.png',
+        'app/src/main.kt',
+        'keep.png',
+      ]);
+    } finally {
+      rmSync(top, { recursive: true, force: true });
+    }
   });
 });

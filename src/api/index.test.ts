@@ -16,9 +16,9 @@ import {
 } from './index';
 import {
   reply,
-  startTestServer,
-  type TestServer,
-} from '../test-utils/testServer';
+  startScriptedServer,
+  type ScriptedServer,
+} from '../test-utils/scriptedServer';
 
 let mockOrigin = '';
 jest.mock('../config', () => ({
@@ -27,10 +27,10 @@ jest.mock('../config', () => ({
   },
 }));
 
-let server: TestServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startScriptedServer();
   mockOrigin = server.origin;
 });
 

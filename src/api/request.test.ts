@@ -9,10 +9,10 @@ import {
 import {
   dropConnection,
   reply,
-  startTestServer,
+  startScriptedServer,
   truncatedBody,
-  type TestServer,
-} from '../test-utils/testServer';
+  type ScriptedServer,
+} from '../test-utils/scriptedServer';
 
 let mockOrigin = '';
 jest.mock('../config', () => ({
@@ -21,10 +21,10 @@ jest.mock('../config', () => ({
   },
 }));
 
-let server: TestServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startScriptedServer();
   mockOrigin = server.origin;
 });
 
@@ -271,7 +271,7 @@ describe('apiFetch reply', () => {
   });
 
   it('reports a refused connection as network_error with status 0', async () => {
-    const closed = await startTestServer();
+    const closed = await startScriptedServer();
     await closed.close();
     const saved = mockOrigin;
     mockOrigin = closed.origin;

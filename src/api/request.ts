@@ -1,5 +1,8 @@
 import { API_BASE_URL } from '../config';
+import { GENERIC_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './errorMessages';
 import { idOf, isRecord } from './records';
+
+export { GENERIC_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE };
 
 export interface RequestOptions {
   /** "GET" when absent. */
@@ -33,10 +36,6 @@ export class ApiError extends Error {
     Object.setPrototypeOf(this, ApiError.prototype);
   }
 }
-
-export const NETWORK_ERROR_MESSAGE =
-  'Could not reach the server. Check your connection.';
-export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
 /**
  * Keeps the entries whose value is a list of texts, in the order the body

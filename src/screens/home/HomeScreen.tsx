@@ -19,7 +19,8 @@ import type {
 import { colors } from '../../ui/colors';
 import { grownBox } from '../../ui/touchTarget';
 import { PlusIcon, SlidersIcon } from '../../ui/icons';
-import { assignTenderKeys, type TenderRow } from '../tenders/tenderLogic';
+import { keyedRows } from '../shared/rowKeys';
+import type { TenderRow } from '../tenders/tenderLogic';
 import {
   greetingLine,
   newestTenders,
@@ -62,7 +63,10 @@ export function HomeScreen() {
       onReply: reply => {
         const list = readTenderList(reply);
         if (list) {
-          setNewest({ role, rows: assignTenderKeys(newestTenders(list, 3)) });
+          setNewest({
+            role,
+            rows: keyedRows('tender', newestTenders(list, 3)),
+          });
         }
       },
     },

@@ -17,8 +17,8 @@ import {
   useForegroundMessages,
   useNotificationTaps,
 } from '../shared/usePushEvents';
+import { keyedRows } from '../shared/rowKeys';
 import {
-  assignRowKeys,
   hasRequestableId,
   isUnread,
   markRowRead,
@@ -65,7 +65,7 @@ export function NotificationsScreen() {
         setLoadState(shown => (shown === 'loading' ? 'error' : shown));
         return;
       }
-      replaceRows(assignRowKeys(list));
+      replaceRows(keyedRows('notification', list));
       setLoadState('ready');
     },
     onFailure: () => setLoadState('error'),

@@ -1,5 +1,5 @@
+import { keyedRows } from '../shared/rowKeys';
 import {
-  assignRowKeys,
   isUnread,
   markRowRead,
   messageFor,
@@ -39,19 +39,9 @@ describe('isUnread', () => {
   });
 });
 
-describe('assignRowKeys', () => {
-  it('keeps every row in order, each under its own key', () => {
-    const list = [{ id: 9 }, { id: '9' }];
-    expect(assignRowKeys(list)).toEqual([
-      { key: '9', notification: list[0] },
-      { key: '9#2', notification: list[1] },
-    ]);
-  });
-});
-
 describe('markRowRead', () => {
   it('marks only the row with the key, even when ids repeat', () => {
-    const rows = assignRowKeys([
+    const rows = keyedRows('notification', [
       { id: 1, read_at: null },
       { id: '1', read_at: null },
     ]);

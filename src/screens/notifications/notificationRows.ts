@@ -1,6 +1,6 @@
 import { isPathSegmentId } from '../../api/request';
 import type { Notification, NotificationType } from '../../api/types';
-import { uniqueRowKeys } from '../shared/rowKeys';
+import type { KeyedRow } from '../shared/rowKeys';
 
 export const NOTIFICATION_TYPES: readonly NotificationType[] = [
   'tender_published',
@@ -41,20 +41,7 @@ export function isUnread(notification: Pick<Notification, 'read_at'>): boolean {
 }
 
 /** A notification as the screen keeps it, with the key of its row. */
-export interface NotificationRow {
-  key: string;
-  notification: Notification;
-}
-
-export function assignRowKeys(
-  notifications: readonly Notification[],
-): NotificationRow[] {
-  const keys = uniqueRowKeys(notifications.map(n => n.id));
-  return notifications.map((notification, index) => ({
-    key: keys[index] as string,
-    notification,
-  }));
-}
+export type NotificationRow = KeyedRow<'notification', Notification>;
 
 /** The rows with the one under `key` marked read at `readAt`; others untouched. */
 export function markRowRead(

@@ -18,3 +18,20 @@ export function uniqueRowKeys(ids: readonly unknown[]): string[] {
     return key;
   });
 }
+
+/** A list row: the item under its own name, and a key no other row has. */
+export type KeyedRow<Name extends string, Item> = { key: string } & {
+  [name in Name]: Item;
+};
+
+/** Each item in order as a row under `name`, keyed by its id. */
+export function keyedRows<Name extends string, Item extends { id?: unknown }>(
+  name: Name,
+  items: readonly Item[],
+): KeyedRow<Name, Item>[] {
+  const keys = uniqueRowKeys(items.map(item => item.id));
+  return items.map(
+    (item, index) =>
+      ({ key: keys[index] as string, [name]: item }) as KeyedRow<Name, Item>,
+  );
+}

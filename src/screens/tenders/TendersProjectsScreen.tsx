@@ -7,16 +7,12 @@ import { colors } from '../../ui/colors';
 import { AppHeader } from '../shared/AppHeader';
 import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
+import { keyedRows } from '../shared/rowKeys';
 import { NoTendersLine } from './NoTendersLine';
 import { TenderCard } from './TenderCard';
 import { TendersListHeader } from './TendersListHeader';
 import { TrustBanner } from './TrustBanner';
-import {
-  assignTenderKeys,
-  tenderCounts,
-  tenderMatcher,
-  type TenderRow,
-} from './tenderLogic';
+import { tenderCounts, tenderMatcher, type TenderRow } from './tenderLogic';
 
 export const FORBIDDEN_BODY =
   'Tender notices are currently shown to profiles with the "Contractor" role. Update your role from your profile to view them.';
@@ -64,7 +60,7 @@ export function TendersProjectsScreen() {
       onReply: reply => {
         const list = readTenderList(reply);
         if (list) {
-          setRows(assignTenderKeys(list));
+          setRows(keyedRows('tender', list));
           settle('ready');
         } else {
           settle('error');

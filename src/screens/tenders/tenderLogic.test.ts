@@ -9,7 +9,6 @@ import {
 import {
   TENDER_CATEGORIES,
   activeCategory,
-  assignTenderKeys,
   isClosingSoon,
   styleForCategory,
   tenderCounts,
@@ -148,20 +147,5 @@ describe('tenderCounts', () => {
     ],
   ])('counts over everything loaded', (tenders, expected) => {
     expect(tenderCounts(tenders, NOW)).toEqual(expected);
-  });
-});
-
-describe('assignTenderKeys', () => {
-  it('keeps plain ids and makes clashing ones unique', () => {
-    const keys = assignTenderKeys([
-      t(1),
-      t('1'),
-      t(2),
-      t(1),
-      t('1#2'),
-      { title: 'no id' } as unknown as Tender,
-    ]).map(r => r.key);
-    expect(keys.slice(0, 3)).toEqual(['1', '1#2', '2']);
-    expect(new Set(keys).size).toBe(keys.length);
   });
 });

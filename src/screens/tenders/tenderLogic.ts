@@ -3,7 +3,7 @@ import { textOf } from '../../api';
 import type { Tender } from '../../api/types';
 import type { ColorToken } from '../../ui/colors';
 import { parseInstant } from '../../ui/format';
-import { uniqueRowKeys } from '../shared/rowKeys';
+import type { KeyedRow } from '../shared/rowKeys';
 import { queryMatcher } from './tenderSearch';
 import {
   BoltIcon,
@@ -178,15 +178,4 @@ export function tenderCounts(
   return { live: tenders.length, closingSoon };
 }
 
-export interface TenderRow {
-  key: string;
-  tender: Tender;
-}
-
-export function assignTenderKeys(tenders: readonly Tender[]): TenderRow[] {
-  const keys = uniqueRowKeys(tenders.map(tender => tender.id));
-  return tenders.map((tender, index) => ({
-    key: keys[index] as string,
-    tender,
-  }));
-}
+export type TenderRow = KeyedRow<'tender', Tender>;

@@ -74,7 +74,7 @@ export const truncatedBody: Reply = res => {
   setTimeout(() => res.socket?.destroy(), 20);
 };
 
-export interface TestServer {
+export interface ScriptedServer {
   origin: string;
   requests: RecordedRequest[];
   /** The reply to the next request (and to every later one until changed). */
@@ -82,7 +82,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export function startTestServer(): Promise<TestServer> {
+export function startScriptedServer(): Promise<ScriptedServer> {
   const requests: RecordedRequest[] = [];
   let current: Reply = reply(200, '{}');
   const server = http.createServer((req, res) => {
