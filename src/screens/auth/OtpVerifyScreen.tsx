@@ -10,8 +10,8 @@ import { formColors, formStyles } from '../../ui/formStyles';
 import { SECONDARY_BUTTON_HIT_SLOP } from '../../ui/touchTarget';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
-import { FormScroll } from './FormScroll';
-import { PrimaryButton } from './PrimaryButton';
+import { FormScroll } from '../shared/FormScroll';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import {
   CODE_RESENT_MESSAGE,
   EMPTY_CODE_MESSAGE,

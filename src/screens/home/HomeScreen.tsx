@@ -20,7 +20,7 @@ import type {
 import { colors } from '../../ui/colors';
 import { hitSlopFor } from '../../ui/touchTarget';
 import { PlusIcon, SlidersIcon } from '../../ui/icons';
-import { assignTenderKeys, type TenderRow } from '../tenders/tenderLogic';
+import { assignTenderKeys, type TenderRow } from '../shared/tenderRows';
 import {
   greetingLine,
   newestTenders,

@@ -19,10 +19,10 @@ import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
 import { hitSlopFor } from '../../ui/touchTarget';
-import { FormScroll } from '../auth/FormScroll';
+import { FormScroll } from '../shared/FormScroll';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
-import { PrimaryButton } from '../auth/PrimaryButton';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import {
   addSpecialization,
   buildProfilePayload,

@@ -1,43 +1,11 @@
 import type { Tender } from '../../api/types';
 import {
-  BoltIcon,
-  BuildingIcon,
-  ClipboardIcon,
-  DropletIcon,
-  RoadIcon,
-} from '../../ui/icons';
-import {
   TENDER_CATEGORIES,
   activeCategory,
-  assignTenderKeys,
   isClosingSoon,
-  styleForCategory,
   tenderCounts,
   visibleTenders,
 } from './tenderLogic';
-
-describe('styleForCategory', () => {
-  it.each([
-    ['Road Construction', RoadIcon, 'equipmentBg', 'equipmentFg'],
-    ['NATIONAL HIGHWAY widening', RoadIcon, 'equipmentBg', 'equipmentFg'],
-    ['Pipeline construction', DropletIcon, 'tenderBg', 'tenderFg'],
-    ['Water Supply', DropletIcon, 'tenderBg', 'tenderFg'],
-    ['Sanitation', DropletIcon, 'tenderBg', 'tenderFg'],
-    ['Electrical building works', BoltIcon, 'contractorBg', 'contractorFg'],
-    ['Rebuilding', BuildingIcon, 'supplierBg', 'supplierFg'],
-    ['District Hospital', BuildingIcon, 'supplierBg', 'supplierFg'],
-    ['Consultancy', ClipboardIcon, 'networkBg', 'networkFg'],
-    ['', ClipboardIcon, 'networkBg', 'networkFg'],
-    [null, ClipboardIcon, 'networkBg', 'networkFg'],
-    [undefined, ClipboardIcon, 'networkBg', 'networkFg'],
-  ])('%p takes the first rule that matches', (category, Icon, bg, fg) => {
-    expect(styleForCategory(category)).toEqual({ Icon, bg, fg });
-  });
-
-  it('survives a category that is not text', () => {
-    expect(styleForCategory(42 as unknown as string).Icon).toBe(ClipboardIcon);
-  });
-});
 
 const t = (id: number | string, fields: Partial<Tender> = {}): Tender => ({
   id,
@@ -148,20 +116,5 @@ describe('tenderCounts', () => {
     ],
   ])('counts over everything loaded', (tenders, expected) => {
     expect(tenderCounts(tenders, NOW)).toEqual(expected);
-  });
-});
-
-describe('assignTenderKeys', () => {
-  it('keeps plain ids and makes clashing ones unique', () => {
-    const keys = assignTenderKeys([
-      t(1),
-      t('1'),
-      t(2),
-      t(1),
-      t('1#2'),
-      { title: 'no id' } as unknown as Tender,
-    ]).map(r => r.key);
-    expect(keys.slice(0, 3)).toEqual(['1', '1#2', '2']);
-    expect(new Set(keys).size).toBe(keys.length);
   });
 });
