@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import reactNative from '@react-native/eslint-config/flat';
 import reactHooks from 'eslint-plugin-react-hooks';
 
@@ -22,6 +23,24 @@ const NO_SESSION_INTERNALS = {
   regex: '^(\\.\\./)+session/',
   message: 'Use the session through its entry, src/session/index.ts.',
 };
+
+// Each folder of src/screens/ is a screen area; shared/ holds what more than
+// one of them uses. Read from the disk, so a new area is held at once.
+const SHARED_AREA = 'shared';
+const SCREEN_AREAS = readdirSync(new URL('src/screens/', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
+
+/** Keeps `area` to its own files and shared/, by a path or through screens/. */
+const notInto = area => ({
+  regex: `^(\\.\\./)+(screens/)?(${SCREEN_AREAS.filter(
+    other => other !== area && other !== SHARED_AREA,
+  ).join('|')})(/|$)`,
+  message:
+    'A screen area uses only its own files and screens/shared/: move what two areas use there.',
+});
 
 // A later entry for the same rule replaces an earlier one, so each entry
 // repeats the patterns it keeps.
@@ -49,6 +68,15 @@ const importBoundaries = [
       ],
     },
   },
+  ...SCREEN_AREAS.map(area => ({
+    files: [`src/screens/${area}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_SERVER, NO_SESSION_INTERNALS, notInto(area)] },
+      ],
+    },
+  })),
 ];
 
 export default [

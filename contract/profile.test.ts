@@ -20,7 +20,7 @@ import {
   initialFields,
   type ProfileFormFields,
 } from '../src/screens/onboarding/profileForm';
-import { ROLES, rolePayload } from '../src/screens/onboarding/roles';
+import { ROLES, rolePayload } from '../src/screens/shared/roles';
 import { ROLES as BACKEND_ROLES } from '../server/src/accounts';
 import { buildServer } from '../server/src/app';
 import { openDatabase, type Db } from '../server/src/db';

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { describeApiError } from '../api';
 import { useIsMounted } from './useIsMounted';
+import { usePressGuard } from './usePressGuard';
 
 /** A form's message lines: the failure sentence and a notice below it. */
 export interface MessageLines {
@@ -36,40 +37,33 @@ export interface Submit {
 export function useSubmit(lines: MessageLines): Submit {
   const mounted = useIsMounted();
   const [busy, setBusy] = useState(false);
-  // The disabled look needs a render; a second tap can arrive before it.
-  const running = useRef(false);
+  const running = usePressGuard();
   const { showError, showInfo } = lines;
-
-  const isRunning = useCallback(() => running.current, []);
 
   const run = useCallback(
     async (
       work: (live: () => boolean) => Promise<void>,
       describe: (failure: unknown) => string = describeApiError,
-    ) => {
-      if (running.current) {
-        return;
-      }
-      running.current = true;
-      setBusy(true);
-      showError(undefined);
-      showInfo(undefined);
-      const live = () => mounted.current;
-      try {
-        await work(live);
-      } catch (failure) {
-        if (live()) {
-          showError(describe(failure));
+    ) =>
+      running.run(async () => {
+        setBusy(true);
+        showError(undefined);
+        showInfo(undefined);
+        const live = () => mounted.current;
+        try {
+          await work(live);
+        } catch (failure) {
+          if (live()) {
+            showError(describe(failure));
+          }
+        } finally {
+          if (live()) {
+            setBusy(false);
+          }
         }
-      } finally {
-        running.current = false;
-        if (live()) {
-          setBusy(false);
-        }
-      }
-    },
-    [mounted, showError, showInfo],
+      }),
+    [mounted, running, showError, showInfo],
   );
 
-  return { busy, isRunning, run };
+  return { busy, isRunning: running.isHeld, run };
 }

@@ -9,7 +9,7 @@ import { coveredProps } from './coveredProps';
 import { linking } from './linking';
 import { documentTitle } from './screenTitles';
 import { RootNavigator } from './RootNavigator';
-import type { MainTabParamList } from './types';
+import type { RootParamList } from './types';
 import { UpdateBanner } from './UpdateBanner';
 import { UpdateCheckContext, type UpdateCheck } from './UpdateCheckContext';
 import { useNotificationOpens } from './useNotificationOpens';
@@ -20,7 +20,7 @@ export function AppContent() {
   const blocked = updateCheck === 'blocking';
   // For what navigates from outside any screen: a tapped notification.
   const [navigation] = useState(() =>
-    createNavigationContainerRef<MainTabParamList>(),
+    createNavigationContainerRef<RootParamList>(),
   );
   useNotificationOpens(navigation, updateCheck);
   return (

@@ -4,12 +4,40 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { rememberedIdentifier } from './signInHistory.web';
+import type { RootParamList } from './types';
+
+/** The routes a route's parameters hold when it is a navigator of its own. */
+type NestedRoutes<Params> = Extract<
+  NonNullable<Params>,
+  { screen: PropertyKey }
+>;
+
+type ParamsOf<Route> = Route extends { params?: infer Params } ? Params : never;
+
+/**
+ * An address for every route of a navigator, and beneath a route that holds
+ * a navigator one for each of its routes: a new route cannot go without one.
+ */
+type Addresses<ParamList> = {
+  readonly [Route in keyof ParamList]-?: AddressOf<ParamList[Route]>;
+};
+
+type AddressOf<Params> = [NestedRoutes<Params>] extends [never]
+  ? string
+  : {
+      readonly initialRouteName: NestedRoutes<Params>['screen'];
+      readonly screens: {
+        readonly [
+          Route in NestedRoutes<Params> as Route['screen']
+        ]-?: AddressOf<ParamsOf<Route>>;
+      };
+    };
 
 // The browser's address and history follow the screens, so Back and Forward
 // act as the phone's back action. One map serves every phase: the status gate
 // mounts one navigator at a time and drops routes it does not have, so an
 // address never lets a signed-out or onboarding user past the gate.
-const config: NonNullable<LinkingOptions<object>['config']> = {
+const config: { readonly screens: Addresses<RootParamList> } = {
   screens: {
     OtpRequest: 'sign-in',
     OtpVerify: 'sign-in/code',
@@ -86,11 +114,11 @@ const PHASE_OF_SCREEN: Readonly<Record<string, Phase>> = {
 
 /** Which navigator of the status gate an address belongs to, if any. */
 export function phaseOf(path: string): Phase | undefined {
-  const root = getStateFromPath(path, config)?.routes[0]?.name;
+  const root = getStateFromPath<RootParamList>(path, config)?.routes[0]?.name;
   return root === undefined ? undefined : (PHASE_OF_SCREEN[root] ?? 'ready');
 }
 
-export const linking: LinkingOptions<object> = {
+export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config,
   // Route parameters stay in memory with each history entry; none goes on

@@ -31,3 +31,8 @@ export type MainTabParamList = {
   Messages: undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
+
+/** The root routes of the status gate, which shows one navigator at a time. */
+export type RootParamList = AuthStackParamList &
+  OnboardingStackParamList &
+  MainTabParamList;

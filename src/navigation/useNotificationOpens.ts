@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { useAuth, useServices, type SessionStatus } from '../session';
-import type { MainTabParamList } from './types';
+import type { RootParamList } from './types';
 import type { UpdateCheck } from './UpdateCheckContext';
 
 type Step = 'open' | 'wait' | 'drop';
@@ -22,7 +22,7 @@ function stepFor(status: SessionStatus, check: UpdateCheck): Step {
   return status === 'ready' && check === 'clear' ? 'open' : 'wait';
 }
 
-type Navigation = NavigationContainerRefWithCurrent<MainTabParamList>;
+type Navigation = NavigationContainerRefWithCurrent<RootParamList>;
 
 /** The main tabs' navigator, if they are what the gate shows. */
 function mainTabsKey(navigation: Navigation): string | undefined {

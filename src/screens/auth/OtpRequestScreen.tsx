@@ -13,8 +13,8 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
-import { FormScroll } from './FormScroll';
-import { PrimaryButton } from './PrimaryButton';
+import { FormScroll } from '../shared/FormScroll';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import { EMPTY_IDENTIFIER_MESSAGE, REQUEST_OTP_OVERRIDES } from './otpMessages';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'OtpRequest'>;

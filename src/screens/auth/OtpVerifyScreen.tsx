@@ -9,8 +9,8 @@ import { useAuth } from '../../session';
 import { formColors, formStyles, formTouch } from '../../ui/formStyles';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
-import { FormScroll } from './FormScroll';
-import { PrimaryButton } from './PrimaryButton';
+import { FormScroll } from '../shared/FormScroll';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import {
   CODE_RESENT_MESSAGE,
   EMPTY_CODE_MESSAGE,

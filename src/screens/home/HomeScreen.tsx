@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { listTenders, readTenderList } from '../../api';
 import { useLoadWhenShown, useTokenFetcher } from '../../hooks/useLatestLoad';
+import { useNavigatingPressGuard } from '../../hooks/usePressGuard';
 import { useAuth } from '../../session';
 import { AppHeader } from '../shared/AppHeader';
 import { ScreenTitle } from '../shared/ScreenTitle';
@@ -20,13 +21,12 @@ import { colors } from '../../ui/colors';
 import { grownBox } from '../../ui/touchTarget';
 import { PlusIcon, SlidersIcon } from '../../ui/icons';
 import { keyedRows } from '../shared/rowKeys';
-import type { TenderRow } from '../tenders/tenderLogic';
+import type { TenderRow } from '../shared/tenderRows';
 import {
   greetingLine,
   newestTenders,
   type QuickActionRoute,
 } from './homeLogic';
-import { usePressGuard } from './usePressGuard';
 import { pressFeedback } from './pressFeedback';
 import { QuickActions } from './QuickActions';
 import { HeroBanner } from './HeroBanner';
@@ -34,6 +34,9 @@ import { TenderUpdates } from './TenderUpdates';
 import { CommunityFeed } from './CommunityFeed';
 
 const NO_ROWS: TenderRow[] = [];
+
+// Lets a tap through again in case the navigation never happened.
+const GUARD_MS = 1000;
 
 type HomeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<HomeStackParamList, 'Home'>,
@@ -43,7 +46,8 @@ type HomeNavigation = CompositeNavigationProp<
 export function HomeScreen() {
   const { token, profile } = useAuth();
   const navigation = useNavigation<HomeNavigation>();
-  const guard = usePressGuard();
+  // One burst of taps opens one screen.
+  const opening = useNavigatingPressGuard({ releaseAfterMs: GUARD_MS });
   const [search, setSearch] = useState('');
   const role = profile?.role;
   const [newest, setNewest] = useState<{
@@ -74,11 +78,11 @@ export function HomeScreen() {
   );
 
   const open = useCallback(
-    (route: QuickActionRoute) => guard(() => navigation.navigate(route)),
-    [guard, navigation],
+    (route: QuickActionRoute) => opening.run(() => navigation.navigate(route)),
+    [opening, navigation],
   );
   const openTenders = useCallback(() => open('TendersProjects'), [open]);
-  const openPost = () => guard(() => navigation.navigate('Post'));
+  const openPost = () => opening.run(() => navigation.navigate('Post'));
 
   return (
     <View style={styles.root}>

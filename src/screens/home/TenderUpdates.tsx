@@ -7,7 +7,8 @@ import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
 import { BellIcon } from '../../ui/icons';
 import { IconDisc } from '../shared/IconDisc';
-import { styleForCategory, type TenderRow } from '../tenders/tenderLogic';
+import { styleForCategory } from '../shared/categoryStyle';
+import type { TenderRow } from '../shared/tenderRows';
 import { tenderMetaPieces } from './homeLogic';
 import { CardHeader, HomeCard } from './HomeCard';
 

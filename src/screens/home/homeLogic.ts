@@ -7,9 +7,10 @@ import {
   CraneIcon,
   HardHatIcon,
   PeopleIcon,
+  type IconComponent,
 } from '../../ui/icons';
 import type { HomeStackParamList } from '../../navigation/types';
-import { departmentNameOf, type IconComponent } from '../tenders/tenderLogic';
+import { departmentNameOf } from '../shared/tenderDepartment';
 
 export type QuickActionRoute = Exclude<keyof HomeStackParamList, 'Home'>;
 

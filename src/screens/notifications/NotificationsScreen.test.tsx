@@ -348,6 +348,26 @@ describe('pressing a notification', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it('a tap on another row while the tenders screen opens is ignored', async () => {
+    list.mockResolvedValueOnce(
+      reply([
+        { id: 21, type: 'tender_published' },
+        { id: 22, type: 'new_message' },
+      ]),
+    );
+    list.mockReturnValue(new Promise(() => {}));
+    await renderList();
+    const [tender, message] = await screen.findAllByRole('button', {
+      name: /unread$/,
+    });
+    act(() => {
+      fireEvent.press(tender!);
+      fireEvent.press(message!);
+    });
+    expect(await screen.findByText('Tenders stand-in')).toBeTruthy();
+    expect(mark.mock.calls).toEqual([['session-token', 21]]);
+  });
+
   it('a read tender notice still opens the tenders screen without a request', async () => {
     list.mockResolvedValueOnce(
       reply([{ id: 22, type: 'tender_published', read_at: hoursAgo(5) }]),

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   listNotifications,
@@ -9,6 +9,7 @@ import {
 } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
+import { useNavigatingPressGuard } from '../../hooks/usePressGuard';
 import { useAuth } from '../../session';
 import { colors } from '../../ui/colors';
 import { ListStatus } from '../shared/ListStateViews';
@@ -44,8 +45,8 @@ export function NotificationsScreen() {
   // Read by the press handler, which must see a mark made by a tap an
   // instant earlier, before the screen has drawn again.
   const rowsRef = useRef(rows);
-  // Set once a tap has opened the tenders screen; cleared on the next focus.
-  const leaving = useRef(false);
+  // Held once a tap has opened the tenders screen, until the next focus.
+  const leaving = useNavigatingPressGuard();
 
   const replaceRows = (next: NotificationRow[]) => {
     rowsRef.current = next;
@@ -73,15 +74,9 @@ export function NotificationsScreen() {
   useForegroundMessages(refresh);
   useNotificationTaps(refresh);
 
-  useFocusEffect(
-    useCallback(() => {
-      leaving.current = false;
-    }, []),
-  );
-
   const handlePress = useCallback(
     (pressed: NotificationRow) => {
-      if (!token || leaving.current) {
+      if (!token || leaving.isHeld()) {
         return;
       }
       const row = rowsRef.current.find(r => r.key === pressed.key) ?? pressed;
@@ -96,11 +91,10 @@ export function NotificationsScreen() {
         }
       }
       if (notification.type === 'tender_published') {
-        leaving.current = true;
-        navigation.navigate('TendersProjects');
+        leaving.run(() => navigation.navigate('TendersProjects'));
       }
     },
-    [navigation, token],
+    [leaving, navigation, token],
   );
 
   const renderItem: ListRenderItem<NotificationRow> = useCallback(

@@ -21,10 +21,10 @@ import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
 import { useGrowingField } from '../../ui/useGrowingField';
 import { grownBox, reachAround } from '../../ui/touchTarget';
-import { FormScroll } from '../auth/FormScroll';
+import { FormScroll } from '../shared/FormScroll';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
-import { PrimaryButton } from '../auth/PrimaryButton';
+import { PrimaryButton } from '../shared/PrimaryButton';
 import {
   addSpecialization,
   buildProfilePayload,

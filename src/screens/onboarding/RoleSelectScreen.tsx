@@ -2,10 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useAuth } from '../../session';
 import { formStyles } from '../../ui/formStyles';
-import { FormScroll } from '../auth/FormScroll';
+import { FormScroll } from '../shared/FormScroll';
 import { ScreenTitle } from '../shared/ScreenTitle';
-import { RoleOptions } from './RoleOptions';
-import { useRoleSave } from './useRoleSave';
+import { RoleOptions } from '../shared/RoleOptions';
+import { useRoleSave } from '../shared/useRoleSave';
 
 export function RoleSelectScreen() {
   const { token } = useAuth();

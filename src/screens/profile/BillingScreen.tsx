@@ -6,6 +6,7 @@ import React, {
   type RefObject,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { moveFocus } from '../../ui/focus';
 import { formColors, formStyles, formTouch } from '../../ui/formStyles';
 import {
@@ -37,8 +38,9 @@ export function BillingScreen() {
   const statusCard = useRef<View>(null);
   const cancelButton = useRef<View>(null);
   const returnFocus = useRef<RefObject<View | null>>(undefined);
-  // Mirrors switchingPlanId so a second tap before the redraw is refused.
-  const switchingRef = useRef<string | undefined>(undefined);
+  // Held by the plan in switchingPlanId, so a second tap on its button
+  // before the redraw is refused; another plan's press takes it over.
+  const switching = usePressGuard();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -69,23 +71,24 @@ export function BillingScreen() {
   };
 
   const handleSwitch = (plan: Plan) => {
-    if (plan.id === currentPlanId || switchingRef.current === plan.id) {
+    if (plan.id === currentPlanId) {
       return;
     }
-    switchingRef.current = plan.id;
-    setSwitchingPlanId(plan.id);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      switchingRef.current = undefined;
-      setSwitchingPlanId(undefined);
-      setCurrentPlanId(plan.id);
-      showDialog({
-        title: PREVIEW_DIALOG_TITLE,
-        message: switchedMessage(plan),
-        returnFocusTo: statusCard,
-      });
-    }, SWITCH_DELAY_MS);
-    timers.current.add(timer);
+    switching.run(() => {
+      setSwitchingPlanId(plan.id);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        switching.release();
+        setSwitchingPlanId(undefined);
+        setCurrentPlanId(plan.id);
+        showDialog({
+          title: PREVIEW_DIALOG_TITLE,
+          message: switchedMessage(plan),
+          returnFocusTo: statusCard,
+        });
+      }, SWITCH_DELAY_MS);
+      timers.current.add(timer);
+    }, plan.id);
   };
 
   const handleCancel = () => {

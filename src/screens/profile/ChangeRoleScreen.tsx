@@ -5,9 +5,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { formStyles } from '../../ui/formStyles';
-import { FormScroll } from '../auth/FormScroll';
-import { RoleOptions } from '../onboarding/RoleOptions';
-import { useRoleSave } from '../onboarding/useRoleSave';
+import { FormScroll } from '../shared/FormScroll';
+import { RoleOptions } from '../shared/RoleOptions';
+import { useRoleSave } from '../shared/useRoleSave';
 
 type Navigation = NativeStackNavigationProp<
   ProfileStackParamList,

@@ -1,7 +1,8 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { headingProps } from '../../ui/a11yProps';
@@ -28,21 +29,16 @@ export function ProfileScreen() {
   const navigation = useNavigation<Navigation>();
 
   // A second tap can land before the sign-in screens replace this one.
-  const signingOut = useRef(false);
+  const signingOut = usePressGuard();
   const handleSignOut = useCallback(() => {
-    if (signingOut.current) {
-      return;
-    }
-    signingOut.current = true;
     // The session store moves the app to the sign-in screens; a failure
     // leaves this screen as it was, and "Sign out" can be pressed again.
-    Promise.resolve()
-      .then(signOut)
-      .catch(() => {})
-      .finally(() => {
-        signingOut.current = false;
-      });
-  }, [signOut]);
+    signingOut.run(() =>
+      Promise.resolve()
+        .then(signOut)
+        .catch(() => {}),
+    );
+  }, [signingOut, signOut]);
 
   // An odd account reply can lack either record: each line needs its data,
   // but the actions are always there, so the member is never stuck here.

@@ -1,6 +1,6 @@
 import { filledTextOf, textListOf } from '../../api/records';
 import type { Profile, User } from '../../api/types';
-import { ROLES, type RoleOption } from '../onboarding/roles';
+import { ROLES, type RoleOption } from '../shared/roles';
 
 const VERIFICATION_TEXTS: Readonly<Record<string, string>> = {
   verified: 'Verified',

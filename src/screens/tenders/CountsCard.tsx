@@ -1,9 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
-import { ClipboardIcon, HourglassIcon } from '../../ui/icons';
+import {
+  ClipboardIcon,
+  HourglassIcon,
+  type IconComponent,
+} from '../../ui/icons';
 import { IconDisc } from '../shared/IconDisc';
-import type { IconComponent } from './tenderLogic';
 
 /** Live tenders and those closing within the week, over everything loaded. */
 export const CountsCard = memo(function CountsCardView({

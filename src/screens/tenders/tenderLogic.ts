@@ -1,9 +1,6 @@
-import type { ComponentType } from 'react';
 import { textOf } from '../../api';
 import type { Tender } from '../../api/types';
-import type { ColorToken } from '../../ui/colors';
 import { parseInstant } from '../../ui/format';
-import type { KeyedRow } from '../shared/rowKeys';
 import { queryMatcher } from './tenderSearch';
 import {
   BoltIcon,
@@ -12,12 +9,13 @@ import {
   DropletIcon,
   GridIcon,
   RoadIcon,
-  type IconProps,
+  type IconComponent,
 } from '../../ui/icons';
 
-export { departmentNameOf, departmentOf } from './tenderSearch';
-
-export type IconComponent = ComponentType<IconProps>;
+// What the tenders screen shares with home's newest tenders.
+export { styleForCategory } from '../shared/categoryStyle';
+export { departmentNameOf, departmentOf } from '../shared/tenderDepartment';
+export type { TenderRow } from '../shared/tenderRows';
 
 export interface TenderCategory {
   key: string;
@@ -55,49 +53,6 @@ export const TENDER_CATEGORIES: readonly TenderCategory[] = [
   },
   { key: 'more', label: 'More Categories', Icon: GridIcon, keywords: [] },
 ];
-
-export interface CategoryStyle {
-  Icon: IconComponent;
-  bg: ColorToken;
-  fg: ColorToken;
-}
-
-// Tried in this order, which is deliberately not the filter order: a
-// "pipeline construction" tender draws the droplet though the buildings
-// filter comes first.
-const STYLE_RULES: readonly {
-  words: readonly string[];
-  style: CategoryStyle;
-}[] = [
-  {
-    words: ['road', 'highway'],
-    style: { Icon: RoadIcon, bg: 'equipmentBg', fg: 'equipmentFg' },
-  },
-  {
-    words: ['water', 'pipeline', 'sanitation'],
-    style: { Icon: DropletIcon, bg: 'tenderBg', fg: 'tenderFg' },
-  },
-  {
-    words: ['electric'],
-    style: { Icon: BoltIcon, bg: 'contractorBg', fg: 'contractorFg' },
-  },
-  {
-    words: ['build', 'hospital', 'construction'],
-    style: { Icon: BuildingIcon, bg: 'supplierBg', fg: 'supplierFg' },
-  },
-];
-
-const OTHER_STYLE: CategoryStyle = {
-  Icon: ClipboardIcon,
-  bg: 'networkBg',
-  fg: 'networkFg',
-};
-
-export function styleForCategory(category?: string | null): CategoryStyle {
-  const text = textOf(category).toLowerCase();
-  const rule = STYLE_RULES.find(r => r.words.some(w => text.includes(w)));
-  return rule ? rule.style : OTHER_STYLE;
-}
 
 const DAY_MS = 86400000;
 
@@ -177,5 +132,3 @@ export function tenderCounts(
   }
   return { live: tenders.length, closingSoon };
 }
-
-export type TenderRow = KeyedRow<'tender', Tender>;

@@ -1,20 +1,9 @@
 // The text test of the tender filter, apart from the category table and its
 // icons so that Node scripts (the benchmark) can run the same test; for the
 // same reason it takes the readers alone, not the whole client.
-import { isRecord, optionalTextOf, textOf } from '../../api/records';
+import { textOf } from '../../api/records';
 import type { Tender } from '../../api/types';
-
-/** The department's name, or undefined when the tender names none. */
-export function departmentNameOf(tender: Tender): string | undefined {
-  const authority = tender.procuring_authority;
-  return isRecord(authority)
-    ? optionalTextOf(authority.department_organization_name)
-    : undefined;
-}
-
-export function departmentOf(tender: Tender): string {
-  return departmentNameOf(tender) ?? '';
-}
+import { departmentOf } from '../shared/tenderDepartment';
 
 // Loaded tenders are never changed in place, so the searched texts can be
 // kept with each record; the test itself still runs over every tender.

@@ -1,4 +1,8 @@
-export { DEFAULT_ICON_COLOR, type IconProps } from './shapes';
+export {
+  DEFAULT_ICON_COLOR,
+  type IconComponent,
+  type IconProps,
+} from './shapes';
 export { ArrowLeftIcon } from './ArrowLeftIcon';
 export { BellIcon } from './BellIcon';
 export { BoltIcon } from './BoltIcon';

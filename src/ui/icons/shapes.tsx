@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 /** Options every icon takes; a left-out option takes the icon's default. */
@@ -10,6 +10,8 @@ export interface IconProps {
   /** Thickness of outlines and bars; filled icons ignore it. */
   strokeWidth?: number;
 }
+
+export type IconComponent = ComponentType<IconProps>;
 
 /** The same value as the `textPrimary` token, written out so icons stand alone. */
 export const DEFAULT_ICON_COLOR = '#111827';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { formStyles } from '../../ui/formStyles';
-import { LiveLine } from '../shared/LiveLine';
+import { LiveLine } from './LiveLine';
 import { RoleRows } from './RoleRows';
 
 export interface RoleOptionsProps {

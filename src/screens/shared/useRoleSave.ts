@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { updateProfile } from '../../api';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { rolePayload } from './roles';
@@ -28,14 +29,15 @@ export function useRoleSave(leave?: () => void): RoleSave {
   const { token, refreshMe } = useAuth();
   const [pending, setPending] = useState<string>();
   const [accepted, setAccepted] = useState<string>();
-  // The ref stops a tap that lands before the guarded rows are drawn.
+  // Held for good once a leaving screen has saved, against a tap that lands
+  // before the guarded rows are drawn.
   const [leaving, setLeaving] = useState(false);
-  const left = useRef(false);
+  const left = usePressGuard();
   const lines = useMessageLines();
   const saving = useSubmit(lines);
 
   const select = (value: string) => {
-    if (!token || saving.isRunning() || left.current) {
+    if (!token || saving.isRunning() || left.isHeld()) {
       return;
     }
     setPending(value);
@@ -53,9 +55,10 @@ export function useRoleSave(leave?: () => void): RoleSave {
         throw failure;
       }
       if (live() && leave) {
-        left.current = true;
-        setLeaving(true);
-        leave();
+        left.run(() => {
+          setLeaving(true);
+          leave();
+        });
       }
     });
   };
