@@ -78,12 +78,11 @@ async function expectCountsOnOneLine(page: Page) {
 /** Every shown tender card has its value and due date at the same places. */
 async function expectTenderColumnsInLine(page: Page) {
   for (const label of ['Estimated Value', 'Bid Due Date']) {
-    const edges = await page
-      .getByText(label, { exact: true })
-      .filter({ visible: true })
-      .evaluateAll(els =>
-        els.map(el => Math.round(el.getBoundingClientRect().left)),
-      );
+    const edges = await visible(
+      page.getByText(label, { exact: true }),
+    ).evaluateAll(els =>
+      els.map(el => Math.round(el.getBoundingClientRect().left)),
+    );
     expect(edges.length, `cards showing ${label}`).toBeGreaterThan(1);
     expect.soft(new Set(edges).size, `${label} columns: ${edges}`).toBe(1);
   }
@@ -117,7 +116,7 @@ for (const phone of PHONES) {
   const review = async (
     page: Page,
     name: string,
-    controls: (string | RegExp)[] = [],
+    controls: string[] = [],
     { dialog = false } = {},
   ) => {
     // Fades and late layout passes end before the texts and the picture.
@@ -126,10 +125,9 @@ for (const phone of PHONES) {
     const tried = await expectTouchAreas(page, `${name} at ${size}`);
     const expected = banner && !dialog ? ['Update', 'Dismiss'] : [];
     for (const control of [...expected, ...controls]) {
-      const found = tried.some(n =>
-        typeof control === 'string' ? n === control : control.test(n),
-      );
-      expect.soft(found, `${name}: "${control}" hit-tested`).toBe(true);
+      expect
+        .soft(tried.includes(control), `${name}: "${control}" hit-tested`)
+        .toBe(true);
     }
     await shot(page, `small-${name}-${size}`);
     await expectNoSeriousAxeFindings(page, `${name} at ${size}`);
@@ -280,10 +278,9 @@ for (const phone of PHONES) {
       await page.goBack();
       await expect(visible(page.getByText('Tender Updates'))).toBeVisible();
 
-      await page
-        .getByRole('button', { name: /^Notifications/ })
-        .filter({ visible: true })
-        .click();
+      await visible(
+        page.getByRole('button', { name: /^Notifications/ }),
+      ).click();
       await expect(
         page.getByRole('button', { name: /, unread$/ }).first(),
       ).toBeVisible();
