@@ -17,15 +17,15 @@ import {
   collectPageErrors,
   openApp,
   outboxCode,
+  pageAtRest,
   setAppVersion,
   setFault,
   shot,
   tabBar,
   uniqueIdentifier,
+  visible,
 } from './support';
 import { expectTouchAreas } from './touchAreas';
-
-const visible = (page: Page) => page.locator('body').filter({ visible: true });
 
 const tab = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true });
@@ -78,12 +78,11 @@ async function expectCountsOnOneLine(page: Page) {
 /** Every shown tender card has its value and due date at the same places. */
 async function expectTenderColumnsInLine(page: Page) {
   for (const label of ['Estimated Value', 'Bid Due Date']) {
-    const edges = await page
-      .getByText(label, { exact: true })
-      .filter({ visible: true })
-      .evaluateAll(els =>
-        els.map(el => Math.round(el.getBoundingClientRect().left)),
-      );
+    const edges = await visible(
+      page.getByText(label, { exact: true }),
+    ).evaluateAll(els =>
+      els.map(el => Math.round(el.getBoundingClientRect().left)),
+    );
     expect(edges.length, `cards showing ${label}`).toBeGreaterThan(1);
     expect.soft(new Set(edges).size, `${label} columns: ${edges}`).toBe(1);
   }
@@ -117,19 +116,18 @@ for (const phone of PHONES) {
   const review = async (
     page: Page,
     name: string,
-    controls: (string | RegExp)[] = [],
+    controls: string[] = [],
     { dialog = false } = {},
   ) => {
-    // Let fades and the first loads settle before the picture.
-    await page.waitForTimeout(300);
+    // Fades and late layout passes end before the texts and the picture.
+    await pageAtRest(page);
     await expectTextsWhole(page, `${name} at ${size}`);
     const tried = await expectTouchAreas(page, `${name} at ${size}`);
     const expected = banner && !dialog ? ['Update', 'Dismiss'] : [];
     for (const control of [...expected, ...controls]) {
-      const found = tried.some(n =>
-        typeof control === 'string' ? n === control : control.test(n),
-      );
-      expect.soft(found, `${name}: "${control}" hit-tested`).toBe(true);
+      expect
+        .soft(tried.includes(control), `${name}: "${control}" hit-tested`)
+        .toBe(true);
     }
     await shot(page, `small-${name}-${size}`);
     await expectNoSeriousAxeFindings(page, `${name} at ${size}`);
@@ -250,7 +248,7 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: 'Tenders & Projects' }).click();
       await expect(page.getByText('Live Tenders')).toBeVisible();
       await review(page, 'tenders', [
-        'Go back',
+        'Back',
         'Search tenders',
         'Filter',
         'All Opportunities',
@@ -263,7 +261,7 @@ for (const phone of PHONES) {
       );
       await expectTenderColumnsInLine(page);
       await page.goBack();
-      await expect(visible(page).getByText('Tender Updates')).toBeVisible();
+      await expect(visible(page.getByText('Tender Updates'))).toBeVisible();
 
       // A failed load offers "Try again".
       await setFault(request, {
@@ -278,18 +276,17 @@ for (const phone of PHONES) {
       ).toBeVisible();
       await review(page, 'tenders-failed', ['Try again']);
       await page.goBack();
-      await expect(visible(page).getByText('Tender Updates')).toBeVisible();
+      await expect(visible(page.getByText('Tender Updates'))).toBeVisible();
 
-      await page
-        .getByRole('button', { name: /^Notifications/ })
-        .filter({ visible: true })
-        .click();
+      await visible(
+        page.getByRole('button', { name: /^Notifications/ }),
+      ).click();
       await expect(
         page.getByRole('button', { name: /, unread$/ }).first(),
       ).toBeVisible();
-      await review(page, 'notifications', [/back$/i]);
+      await review(page, 'notifications', ['Back']);
       await page.goBack();
-      await expect(visible(page).getByText('Tender Updates')).toBeVisible();
+      await expect(visible(page.getByText('Tender Updates'))).toBeVisible();
 
       for (const name of ['Network', 'Post', 'Messages']) {
         await tab(page, name).click();
@@ -304,6 +301,7 @@ for (const phone of PHONES) {
         page.getByRole('button', { name: 'Edit profile' }),
       ).toBeVisible();
       await review(page, 'profile', [
+        'Change role',
         'Edit profile',
         'Membership & billing',
         'Sign out',
@@ -314,11 +312,22 @@ for (const phone of PHONES) {
         `small-profile-${size}`,
       );
 
-      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await page.getByRole('button', { name: 'Change role' }).click();
       await expect(
-        page.getByTestId('full-name-input').filter({ visible: true }),
-      ).toHaveValue('Asha Verma');
-      await review(page, 'edit-profile', [/back$/i, 'Full name', 'Save']);
+        visible(page.getByRole('radio', { name: 'Contractor', checked: true })),
+      ).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/profile/role');
+      await review(page, 'change-role', ['Back', 'Contractor', 'Other']);
+      await page.goBack();
+      await expect(
+        page.getByRole('button', { name: 'Edit profile' }),
+      ).toBeVisible();
+
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await expect(visible(page.getByTestId('full-name-input'))).toHaveValue(
+        'Asha Verma',
+      );
+      await review(page, 'edit-profile', ['Back', 'Full name', 'Save']);
       await page.goBack();
       await expect(
         page.getByRole('button', { name: 'Edit profile' }),
@@ -326,7 +335,7 @@ for (const phone of PHONES) {
 
       await page.getByRole('button', { name: 'Membership & billing' }).click();
       await expect(page.getByText('No active subscription')).toBeVisible();
-      await review(page, 'membership', [/back$/i, 'Switch plan: Standard']);
+      await review(page, 'membership', ['Back', 'Switch plan: Standard']);
       await expectTextsWholeWhileScrolling(
         page,
         `membership at ${size}`,

@@ -152,6 +152,10 @@ describe('MainTabs', () => {
       ['Home', 'hidden'],
       ['Notifications', 'shown'],
     ]);
+    // The header draws the app's own title, the heading TalkBack is sent to.
+    expect(
+      screen.getByRole('heading', { name: 'Notifications' }),
+    ).toBeOnTheScreen();
     await act(async () => {
       navigationRef.navigate('TendersProjects');
     });

@@ -1,11 +1,12 @@
 import React, { useRef, type ComponentProps } from 'react';
-import { Platform, type Text } from 'react-native';
+import { Platform, StyleSheet, type Text } from 'react-native';
 import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type {
   NativeStackHeaderBackProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { headingProps } from '../ui/a11yProps';
+import { grownBox, reachAround } from '../ui/touchTarget';
 import { titleStyles } from '../screens/shared/ScreenTitle';
 import { useArrivalFocus } from '../screens/shared/useArrivalFocus';
 
@@ -34,8 +35,9 @@ function StackHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
 
 /**
  * The browser's header back control is named after the screen beneath
- * ("Home, back"), which names a route rather than the action. The phone's
- * back arrow is the system's; its name comes from the app's strings.
+ * ("Home, back"), which names a route rather than the action, and is drawn
+ * in a 30 dp box. The phone's back arrow is the toolbar's own, in a 48 dp
+ * box, named from the app's strings.
  */
 function BackButton({
   canGoBack,
@@ -44,7 +46,11 @@ function BackButton({
 }: NativeStackHeaderBackProps) {
   // The stack passes onPress and its layout values along with these props.
   return canGoBack ? (
-    <HeaderBackButton {...props} accessibilityLabel="Back" />
+    <HeaderBackButton
+      {...props}
+      accessibilityLabel="Back"
+      style={styles.back}
+    />
   ) : null;
 }
 
@@ -53,3 +59,9 @@ export const stackHeaderOptions: NativeStackNavigationOptions = {
   headerTitle: props => <StackHeaderTitle {...props} />,
   ...Platform.select({ web: { headerLeft: BackButton }, default: {} }),
 };
+
+const styles = StyleSheet.create({
+  // The library's margins round the arrow, given over to the box so that it
+  // reaches into the header's free height and side margin.
+  back: grownBox(reachAround(9), { marginVertical: 3, marginHorizontal: 11 }),
+});
