@@ -5,7 +5,7 @@ import { grownBox } from '../../ui/touchTarget';
 import { CheckBadgeIcon, MoreHorizontalIcon, PeopleIcon } from '../../ui/icons';
 import { SAMPLE_POST } from './homeLogic';
 import { CardHeader, HomeCard } from './HomeCard';
-import { pressFeedback } from './pressFeedback';
+import { pressFeedback } from '../../ui/pressFeedback';
 
 export const CommunityFeed = memo(function CommunityFeedView() {
   return (

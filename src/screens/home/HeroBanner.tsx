@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { CraneIcon } from '../../ui/icons';
-import { pressedStyle } from './pressFeedback';
+import { pressedStyle } from '../../ui/pressFeedback';
 
 export const HeroBanner = memo(function HeroBannerView() {
   return (

@@ -10,7 +10,7 @@ import {
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { grownBox } from '../../ui/touchTarget';
-import { pressFeedback } from './pressFeedback';
+import { pressFeedback } from '../../ui/pressFeedback';
 
 /** The white, softly raised card that holds each home section. */
 export function HomeCard({

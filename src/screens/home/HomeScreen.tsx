@@ -26,7 +26,7 @@ import {
   type QuickActionRoute,
 } from './homeLogic';
 import { usePressGuard } from './usePressGuard';
-import { pressFeedback } from './pressFeedback';
+import { pressFeedback } from '../../ui/pressFeedback';
 import { QuickActions } from './QuickActions';
 import { HeroBanner } from './HeroBanner';
 import { TenderUpdates } from './TenderUpdates';

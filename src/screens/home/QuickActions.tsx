@@ -16,7 +16,7 @@ import {
   type QuickActionRoute,
 } from './homeLogic';
 import { HomeCard } from './HomeCard';
-import { pressedStyle } from './pressFeedback';
+import { pressedStyle } from '../../ui/pressFeedback';
 
 /** The tile grid; a narrow or enlarged-text screen gets fewer columns. */
 export const QuickActions = memo(function QuickActionsView({
