@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -10,7 +10,7 @@ import {
 import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
-import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
 import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import {
@@ -127,7 +127,7 @@ export function NotificationsScreen() {
 
   return (
     <FlatList
-      style={styles.page}
+      style={mainStyles.page}
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
@@ -137,7 +137,3 @@ export function NotificationsScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
-});
