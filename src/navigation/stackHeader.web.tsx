@@ -27,6 +27,10 @@ export const stackHeaderOptions: NativeStackNavigationOptions = {
     canGoBack ? <BackButton {...props} /> : null,
 };
 
+// The margins the header gives its back button: the library's numbers.
+// eslint-disable-next-line no-restricted-syntax
+const LIBRARY_MARGINS = { marginVertical: 3, marginHorizontal: 11 };
+
 const styles = StyleSheet.create({
-  back: grownBox(reachAround(9), { marginVertical: 3, marginHorizontal: 11 }),
+  back: grownBox(reachAround(9), LIBRARY_MARGINS),
 });
