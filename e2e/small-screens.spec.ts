@@ -250,7 +250,7 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: 'Tenders & Projects' }).click();
       await expect(page.getByText('Live Tenders')).toBeVisible();
       await review(page, 'tenders', [
-        'Go back',
+        'Back',
         'Search tenders',
         'Filter',
         'All Opportunities',

@@ -1,11 +1,12 @@
 import React, { useRef, type ComponentProps } from 'react';
-import { Platform, type Text } from 'react-native';
+import { Platform, StyleSheet, type Text } from 'react-native';
 import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type {
   NativeStackHeaderBackProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { headingProps } from '../ui/a11yProps';
+import { grownBox, reachAround } from '../ui/touchTarget';
 import { titleStyles } from '../screens/shared/ScreenTitle';
 import { useArrivalFocus } from '../screens/shared/useArrivalFocus';
 
@@ -35,7 +36,9 @@ function StackHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
 /**
  * The browser's header back control is named after the screen beneath
  * ("Home, back"), which names a route rather than the action. The phone's
- * back arrow is the system's; its name comes from the app's strings.
+ * back arrow is the system's; its name comes from the app's strings, and
+ * the phone's toolbar draws it in a 48 dp box, where the browser's draws it
+ * in 30: here its box reaches into the header's free height and side margin.
  */
 function BackButton({
   canGoBack,
@@ -44,7 +47,11 @@ function BackButton({
 }: NativeStackHeaderBackProps) {
   // The stack passes onPress and its layout values along with these props.
   return canGoBack ? (
-    <HeaderBackButton {...props} accessibilityLabel="Back" />
+    <HeaderBackButton
+      {...props}
+      accessibilityLabel="Back"
+      style={styles.back}
+    />
   ) : null;
 }
 
@@ -53,3 +60,11 @@ export const stackHeaderOptions: NativeStackNavigationOptions = {
   headerTitle: props => <StackHeaderTitle {...props} />,
   ...Platform.select({ web: { headerLeft: BackButton }, default: {} }),
 };
+
+// The margins the header gives its back button: the library's numbers.
+// eslint-disable-next-line no-restricted-syntax
+const LIBRARY_MARGINS = { marginVertical: 3, marginHorizontal: 11 };
+
+const styles = StyleSheet.create({
+  back: grownBox(reachAround(9), LIBRARY_MARGINS),
+});
