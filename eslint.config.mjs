@@ -79,6 +79,31 @@ const importBoundaries = [
   })),
 ];
 
+// Screens and navigation take their sizes from the scales and their colours
+// from the palettes of the UI kit, so one change there reaches every screen.
+const styleTokens = {
+  files: ['src/**'],
+  ignores: ['src/ui/**', 'src/test-utils/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "Property[key.name='fontSize'] > Literal",
+        message: 'Text sizes come from fontSizes in src/ui/scale.ts.',
+      },
+      {
+        selector:
+          'Property[key.name=/^(padding|margin|gap|rowGap|columnGap)/] > Literal[value>0]',
+        message: 'Spacing comes from space in src/ui/scale.ts.',
+      },
+      {
+        selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+        message: 'Colours come from the palettes in src/ui/colors.ts.',
+      },
+    ],
+  },
+};
+
 export default [
   {
     ignores: [
@@ -105,6 +130,7 @@ export default [
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   ...importBoundaries,
+  styleTokens,
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.js'],
     rules: { 'no-console': 'off' },

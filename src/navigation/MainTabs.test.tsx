@@ -101,6 +101,22 @@ function stackHeaders(): Array<[string, 'shown' | 'hidden']> {
   ).map(node => [node.props.title, node.props.hidden ? 'hidden' : 'shown']);
 }
 
+// The headings drawn inside native-stack headers, which the accessibility
+// queries do not reach.
+function stackHeadings(): string[] {
+  return screen.UNSAFE_root.findAll(
+    node => (node.type as string) === 'RNSScreenStackHeaderConfig',
+  ).flatMap(header =>
+    header
+      .findAll(
+        node =>
+          (node.type as string) === 'Text' &&
+          node.props.accessibilityRole === 'header',
+      )
+      .map(node => node.props.children),
+  );
+}
+
 describe('MainTabs', () => {
   it('shows the five tabs in order, labelled, with the brand tint on the active one', async () => {
     await renderTabs();
@@ -167,6 +183,9 @@ describe('MainTabs', () => {
     await openTab('Profile');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileHome');
     expect(stackHeaders()).toContainEqual(['Profile', 'shown']);
+    // The header's title is the screen's heading, which takes focus on
+    // arrival.
+    expect(stackHeadings()).toContain('Profile');
     expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
 
     await act(async () => {

@@ -8,6 +8,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/scale';
 import { useFontScale } from '../ui/useFontScale';
 import {
   ChatIcon,
@@ -53,13 +54,16 @@ export function MessagesPlaceholder() {
   );
 }
 
+// The tab bar's own padding at each side of a tab.
+const TAB_SIDE_PADDING = 5;
+
 const styles = StyleSheet.create({
   // The label may use the whole width of its tab, the tab's own side padding
   // included; the browser's one-line text is otherwise held to the box.
   label: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: '600',
-    marginHorizontal: -5,
+    marginHorizontal: -TAB_SIDE_PADDING,
     maxWidth: 200,
   },
   // Each tab starts from its own label's width and shares out what is left.

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenTitle } from '../screens/shared/ScreenTitle';
 import { formColors, formStyles } from '../ui/formStyles';
+import { fontSizes, space } from '../ui/scale';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -25,9 +26,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
     backgroundColor: formColors.page,
   },
   centred: { textAlign: 'center' },
-  message: { fontSize: 15, color: formColors.faint, textAlign: 'center' },
+  message: {
+    fontSize: fontSizes.lead,
+    color: formColors.faint,
+    textAlign: 'center',
+  },
 });

@@ -12,6 +12,7 @@ import { useLoadOnce } from '../hooks/useLatestLoad';
 import { STORE_PAGE_URL, isOpenableUrl } from '../platform/isOpenableUrl';
 import { useServices } from '../session';
 import { formColors, formStyles } from '../ui/formStyles';
+import { fontSizes, space } from '../ui/scale';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { UpdateCheckContext, type UpdateCheck } from './UpdateCheckContext';
 
@@ -158,16 +159,16 @@ const styles = StyleSheet.create({
     backgroundColor: formColors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
   },
   overlayTitle: {
-    fontSize: 22,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: formColors.text,
-    marginBottom: 12,
+    marginBottom: space[3],
   },
   overlayBody: {
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     color: formColors.subtle,
     textAlign: 'center',
   },
@@ -178,17 +179,26 @@ const styles = StyleSheet.create({
     backgroundColor: formColors.accentBg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: formColors.border,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
   },
-  message: { flex: 1, fontSize: 14, color: formColors.text, marginVertical: 8 },
+  message: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: formColors.text,
+    marginVertical: space[2],
+  },
   // The two actions touch, so each takes the banner's full height and its
   // own side padding, and neither reaches into the other.
   action: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 8,
+    paddingHorizontal: space[2],
   },
-  update: { fontSize: 14, fontWeight: '700', color: formColors.accent },
-  dismiss: { fontSize: 14, color: '#5a6b85' },
+  update: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: formColors.accent,
+  },
+  dismiss: { fontSize: fontSizes.body, color: formColors.muted },
 });

@@ -60,8 +60,10 @@ export const stackHeaderOptions: NativeStackNavigationOptions = {
   ...Platform.select({ web: { headerLeft: BackButton }, default: {} }),
 };
 
+// The margins the header gives its back button: the library's numbers.
+// eslint-disable-next-line no-restricted-syntax
+const LIBRARY_MARGINS = { marginVertical: 3, marginHorizontal: 11 };
+
 const styles = StyleSheet.create({
-  // The library's margins round the arrow, given over to the box so that it
-  // reaches into the header's free height and side margin.
-  back: grownBox(reachAround(9), { marginVertical: 3, marginHorizontal: 11 }),
+  back: grownBox(reachAround(9), LIBRARY_MARGINS),
 });

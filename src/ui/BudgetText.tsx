@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { budgetPieces } from './budgetPieces';
+import { space } from './scale';
 
 /**
  * A budget drawn so that an amount never loses its unit to the next line: a
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   piece: { flexShrink: 0 },
   // The width of the space that the pieces were split at.
-  gap: { marginLeft: 4 },
+  gap: { marginLeft: space[1] },
 });

@@ -35,3 +35,40 @@ export const colors = {
 } as const;
 
 export type ColorToken = keyof typeof colors;
+
+/**
+ * The main area's colours beyond its tokens, kept apart so that `colors`
+ * stays the fixed record of 29: the header's unread badge and avatar, white
+ * on the dark banner, and the drawn photo of the sample post.
+ */
+export const extraColors = {
+  unreadBadge: '#E14434',
+  onUnreadBadge: '#fff',
+  avatarBg: '#E5E7EB',
+  onInk: '#FFFFFF',
+  pictureSky: '#DCE4EE',
+  pictureSun: '#F7C948',
+  pictureMountain: '#9AAFC6',
+} as const;
+
+/**
+ * The form family's palette: the sign-in, onboarding and profile screens,
+ * the membership preview, the placeholders, the start-up spinner and the
+ * update banner.
+ */
+export const formColors = {
+  accent: '#1f6feb',
+  accentBg: '#eaf1fd',
+  page: '#fff',
+  text: '#111',
+  subtle: '#555',
+  label: '#333',
+  faint: '#666',
+  border: '#d0d0d0',
+  placeholder: '#8a8a8a',
+  error: '#c0392b',
+  /** The update banner's "Dismiss". */
+  muted: '#5a6b85',
+  /** The membership status card. */
+  panel: '#fafafa',
+} as const;

@@ -1,108 +1,116 @@
 import { StyleSheet } from 'react-native';
+import { formColors } from './colors';
+import { disabledOpacity, fontSizes, space } from './scale';
 import { MIN_TOUCH_TARGET, evenReach, grownBox } from './touchTarget';
 
-/** The form family's colour values, written directly by its screens. */
-export const formColors = {
-  accent: '#1f6feb',
-  accentBg: '#eaf1fd',
-  page: '#fff',
-  text: '#111',
-  subtle: '#555',
-  label: '#333',
-  faint: '#666',
-  border: '#d0d0d0',
-  placeholder: '#8a8a8a',
-  error: '#c0392b',
-} as const;
+// The palette's home is colors.ts; the form family has always found it here.
+export { formColors };
 
 /** Shared style roles of the form family; a variant is applied after its base. */
 export const formStyles = StyleSheet.create({
   container: {
     flexGrow: 1,
-    padding: 24,
+    padding: space[6],
     backgroundColor: formColors.page,
   },
   title: {
-    fontSize: 28,
+    fontSize: fontSizes.hero,
     fontWeight: '700',
     color: formColors.text,
-    marginBottom: 8,
+    marginBottom: space[2],
   },
-  subtitle: { fontSize: 15, color: formColors.subtle, marginBottom: 24 },
+  subtitle: {
+    fontSize: fontSizes.lead,
+    color: formColors.subtle,
+    marginBottom: space[6],
+  },
   label: {
-    fontSize: 13,
+    fontSize: fontSizes.footnote,
     fontWeight: '600',
     color: formColors.label,
-    marginTop: 16,
-    marginBottom: 6,
+    marginTop: space[4],
+    marginBottom: space[1.5],
   },
   input: {
     borderWidth: 1,
     borderColor: formColors.border,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
     // The padding and a line of 16-point text come to 45 dp or so.
     minHeight: MIN_TOUCH_TARGET,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: formColors.text,
   },
   button: {
     backgroundColor: formColors.accent,
     borderRadius: 8,
-    paddingVertical: 14,
+    paddingVertical: space[3.5],
     minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    marginTop: space[6],
   },
-  buttonDisabled: { opacity: 0.6 },
-  buttonText: { color: formColors.page, fontSize: 16, fontWeight: '600' },
+  buttonDisabled: { opacity: disabledOpacity },
+  buttonText: {
+    color: formColors.page,
+    fontSize: fontSizes.large,
+    fontWeight: '600',
+  },
   secondaryButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
-    padding: 8,
+    marginTop: space[4],
+    padding: space[2],
   },
   secondaryButtonText: {
     color: formColors.accent,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '500',
   },
-  error: { color: formColors.error, marginTop: 12 },
-  spinner: { marginTop: 12 },
+  error: { color: formColors.error, marginTop: space[3] },
+  spinner: { marginTop: space[3] },
   optionRow: {
     borderWidth: 1,
     borderColor: formColors.border,
     borderRadius: 8,
-    padding: 14,
-    marginBottom: 10,
+    padding: space[3.5],
+    marginBottom: space[2.5],
   },
   optionRowSelected: {
     borderColor: formColors.accent,
     backgroundColor: formColors.accentBg,
   },
-  optionText: { fontSize: 16, color: formColors.text },
+  optionText: { fontSize: fontSizes.large, color: formColors.text },
   optionTextSelected: { color: formColors.accent, fontWeight: '600' },
   chip: {
     borderWidth: 1,
     borderColor: formColors.border,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginRight: 8,
-    marginBottom: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+    marginRight: space[2],
+    marginBottom: space[2],
   },
   chipSelected: {
     borderColor: formColors.accent,
     backgroundColor: formColors.accentBg,
   },
-  chipText: { fontSize: 14, color: formColors.text },
+  chipText: { fontSize: fontSizes.body, color: formColors.text },
   chipTextSelected: { color: formColors.accent, fontWeight: '600' },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  addTagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  addTagInput: { flex: 1, marginRight: 8 },
+  addTagRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[1],
+  },
+  addTagInput: { flex: 1, marginRight: space[2] },
   bioInput: { minHeight: 80, textAlignVertical: 'top' },
+});
+
+/** Beside the roles: the white page behind a form screen's column. */
+export const formLayout = StyleSheet.create({
+  page: { flex: 1, backgroundColor: formColors.page },
 });
 
 /**

@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui/colors';
+import { colors, extraColors } from '../../ui/colors';
+import { fontSizes, space } from '../../ui/scale';
 import { grownBox } from '../../ui/touchTarget';
 import { CheckBadgeIcon, MoreHorizontalIcon, PeopleIcon } from '../../ui/icons';
+import { IconDisc } from '../shared/IconDisc';
 import { SAMPLE_POST } from './homeLogic';
 import { CardHeader, HomeCard } from './HomeCard';
-import { pressFeedback } from './pressFeedback';
+import { pressFeedback } from '../../ui/pressFeedback';
 
 export const CommunityFeed = memo(function CommunityFeedView() {
   return (
@@ -23,9 +25,9 @@ function SamplePost() {
   return (
     <View>
       <View style={styles.top}>
-        <View style={styles.avatar}>
+        <IconDisc color={colors.networkBg}>
           <Text style={styles.avatarText}>{SAMPLE_POST.name.charAt(0)}</Text>
-        </View>
+        </IconDisc>
         <View style={styles.who}>
           <View style={styles.nameRow}>
             <Text style={styles.name}>{SAMPLE_POST.name}</Text>
@@ -56,47 +58,50 @@ function SamplePost() {
   );
 }
 
+// The drawn mountain's height and half its base.
+const MOUNTAIN = 90;
+
 const styles = StyleSheet.create({
   spacer: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.networkBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  top: { flexDirection: 'row', alignItems: 'center', marginTop: space[1] },
   avatarText: {
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: '700',
     color: colors.textSecondary,
   },
-  who: { flex: 1, marginLeft: 12 },
+  who: { flex: 1, marginLeft: space[3] },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     color: colors.textPrimary,
-    marginRight: 4,
+    marginRight: space[1],
   },
-  age: { fontSize: 12, color: colors.textMuted, marginRight: 8 },
+  age: {
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+    marginRight: space[2],
+  },
   // 48 dp around the 16 dp icon: to the card's edge on the right, over the
   // end of the age on the left, and mostly downwards, since the card
   // header's "View All" reaches down to just above it.
   options: grownBox({ top: 8, right: 16, bottom: 24, left: 16 }),
-  meta: { marginTop: 2, fontSize: 12, color: colors.textSecondary },
+  meta: {
+    marginTop: space[0.5],
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+  },
   body: {
-    marginTop: 12,
-    fontSize: 14,
+    marginTop: space[3],
+    fontSize: fontSizes.body,
     lineHeight: 20,
     color: colors.textPrimary,
   },
   picture: {
-    marginTop: 12,
+    marginTop: space[3],
     height: 150,
     borderRadius: 12,
-    backgroundColor: '#DCE4EE',
+    backgroundColor: extraColors.pictureSky,
     overflow: 'hidden',
   },
   pictureSun: {
@@ -106,20 +111,20 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#F7C948',
+    backgroundColor: extraColors.pictureSun,
   },
   pictureMountain: {
     position: 'absolute',
     bottom: 0,
     left: '50%',
-    marginLeft: -90,
+    marginLeft: -MOUNTAIN,
     width: 0,
     height: 0,
-    borderLeftWidth: 90,
-    borderRightWidth: 90,
-    borderBottomWidth: 90,
+    borderLeftWidth: MOUNTAIN,
+    borderRightWidth: MOUNTAIN,
+    borderBottomWidth: MOUNTAIN,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#9AAFC6',
+    borderBottomColor: extraColors.pictureMountain,
   },
 });

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui/colors';
+import { colors, extraColors } from '../../ui/colors';
+import { fontSizes, space } from '../../ui/scale';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { CraneIcon } from '../../ui/icons';
-import { pressedStyle } from './pressFeedback';
+import { pressedStyle } from '../../ui/pressFeedback';
 
 export const HeroBanner = memo(function HeroBannerView() {
   return (
@@ -12,10 +13,10 @@ export const HeroBanner = memo(function HeroBannerView() {
         <View key={ring.size} style={[styles.glow, ring.style]} />
       ))}
       <View style={[styles.crane, styles.craneLarge]}>
-        <CraneIcon size={100} strokeWidth={3} color="#FFFFFF" />
+        <CraneIcon size={100} strokeWidth={3} color={extraColors.onInk} />
       </View>
       <View style={[styles.crane, styles.craneSmall]}>
-        <CraneIcon size={68} strokeWidth={2.5} color="#FFFFFF" />
+        <CraneIcon size={68} strokeWidth={2.5} color={extraColors.onInk} />
       </View>
       <Text style={styles.heading}>
         {'Building '}
@@ -58,10 +59,10 @@ const GLOW_RINGS = [280, 248, 216, 184, 152, 120, 88].map(size => ({
 
 const styles = StyleSheet.create({
   banner: {
-    marginTop: 16,
+    marginTop: space[4],
     backgroundColor: colors.ink,
     borderRadius: 16,
-    padding: 20,
+    padding: space[5],
     overflow: 'hidden',
   },
   glow: {
@@ -73,16 +74,16 @@ const styles = StyleSheet.create({
   craneLarge: { right: 12, top: 14, opacity: 0.1 },
   craneSmall: { right: 96, top: 58, opacity: 0.16 },
   heading: {
-    fontSize: 22,
+    fontSize: fontSizes.title,
     lineHeight: 28,
     fontWeight: '800',
-    color: '#FFFFFF',
+    color: extraColors.onInk,
   },
   accent: { color: colors.brand },
   text: {
-    marginTop: 8,
-    fontSize: 13,
-    color: '#FFFFFF',
+    marginTop: space[2],
+    fontSize: fontSizes.footnote,
+    color: extraColors.onInk,
     opacity: 0.8,
     maxWidth: 230,
   },
@@ -90,22 +91,26 @@ const styles = StyleSheet.create({
   // reaches out evenly around it, within the banner's padding.
   buttonArea: {
     alignSelf: 'flex-start',
-    ...grownBox(reachAround(evenReach(30)), { marginTop: 16 }),
+    ...grownBox(reachAround(evenReach(30)), { marginTop: space[4] }),
   },
   button: {
     backgroundColor: colors.brand,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2],
   },
-  buttonText: { fontSize: 13, fontWeight: '700', color: colors.ink },
-  dots: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
+  buttonText: {
+    fontSize: fontSizes.footnote,
+    fontWeight: '700',
+    color: colors.ink,
+  },
+  dots: { marginTop: space[4], flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 6,
     height: 6,
     borderRadius: 3,
-    marginRight: 6,
-    backgroundColor: '#FFFFFF',
+    marginRight: space[1.5],
+    backgroundColor: extraColors.onInk,
     opacity: 0.35,
   },
   dotActive: { width: 18, opacity: 1 },

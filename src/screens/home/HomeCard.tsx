@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
+import { fontSizes, space } from '../../ui/scale';
 import { grownBox } from '../../ui/touchTarget';
-import { pressFeedback } from './pressFeedback';
+import { pressFeedback } from '../../ui/pressFeedback';
 
 /** The white, softly raised card that holds each home section. */
 export function HomeCard({
@@ -52,11 +53,11 @@ export function CardHeader({
   );
 }
 
-const CARD_PADDING = 16;
+const CARD_PADDING = space[4];
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
+    marginTop: space[4],
     backgroundColor: colors.card,
     borderRadius: 16,
     padding: CARD_PADDING,
@@ -66,7 +67,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: space[2],
+  },
   cardHeaderIcon: {
     width: 28,
     height: 28,
@@ -74,15 +79,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space[2.5],
   },
   cardTitle: {
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: '700',
     color: colors.textPrimary,
   },
-  viewAll: { fontSize: 13, fontWeight: '600', color: colors.linkBlue },
+  viewAll: {
+    fontSize: fontSizes.footnote,
+    fontWeight: '600',
+    color: colors.linkBlue,
+  },
   // The header row's height, up to the card's top edge and right edge (its
   // padding), half the gap below the row, and past the title's end on the
   // left: the first row under the header may hold a control of its own.

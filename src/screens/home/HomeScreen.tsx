@@ -18,6 +18,8 @@ import type {
   MainTabParamList,
 } from '../../navigation/types';
 import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
+import { space } from '../../ui/scale';
 import { grownBox } from '../../ui/touchTarget';
 import { PlusIcon, SlidersIcon } from '../../ui/icons';
 import { keyedRows } from '../shared/rowKeys';
@@ -27,7 +29,7 @@ import {
   newestTenders,
   type QuickActionRoute,
 } from './homeLogic';
-import { pressFeedback } from './pressFeedback';
+import { pressedDiscStyle, pressFeedback } from '../../ui/pressFeedback';
 import { QuickActions } from './QuickActions';
 import { HeroBanner } from './HeroBanner';
 import { TenderUpdates } from './TenderUpdates';
@@ -85,17 +87,17 @@ export function HomeScreen() {
   const openPost = () => opening.run(() => navigation.navigate('Post'));
 
   return (
-    <View style={styles.root}>
+    <View style={mainStyles.page}>
       <AppHeader />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[mainStyles.column, styles.content]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled">
-        <ScreenTitle style={styles.greeting}>
+        <ScreenTitle style={mainStyles.title}>
           {greetingLine(profile, new Date().getHours())}
         </ScreenTitle>
-        <Text style={styles.greetingSub}>
+        <Text style={mainStyles.subtitle}>
           Let's build something great today.
         </Text>
 
@@ -127,27 +129,28 @@ export function HomeScreen() {
         accessibilityRole="button"
         accessibilityLabel="Create a post"
         onPress={openPost}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}>
+        style={({ pressed }) => [styles.fab, pressed && pressedDiscStyle]}>
         <PlusIcon size={24} color={colors.ink} strokeWidth={3} />
       </Pressable>
     </View>
   );
 }
 
+// The add button stands this far above the bottom edge; the column ends with
+// room for it and a gap, so it never covers the last card.
+const FAB_SIZE = 56;
+const FAB_BOTTOM = space[6];
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 104 },
+  content: { paddingBottom: FAB_BOTTOM + FAB_SIZE + space[6] },
 
-  greeting: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
-  greetingSub: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
-
-  searchBar: { marginTop: 16 },
+  searchBar: { marginTop: space[4] },
   searchDivider: {
     width: 1,
     height: 24,
     backgroundColor: colors.border,
-    marginRight: 12,
+    marginRight: space[3],
   },
   // From just short of the divider to the box's outer edge, and the box's
   // full height: 48 dp around the 20 dp icon.
@@ -155,11 +158,11 @@ const styles = StyleSheet.create({
 
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: space[5],
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
@@ -169,5 +172,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  fabPressed: { opacity: 0.85 },
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../ui/colors';
+import { fontSizes, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import {
   QUICK_ACTIONS,
@@ -16,7 +17,7 @@ import {
   type QuickActionRoute,
 } from './homeLogic';
 import { HomeCard } from './HomeCard';
-import { pressedStyle } from './pressFeedback';
+import { pressedStyle } from '../../ui/pressFeedback';
 
 /** The tile grid; a narrow or enlarged-text screen gets fewer columns. */
 export const QuickActions = memo(function QuickActionsView({
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 16,
-    paddingHorizontal: 8,
+    rowGap: space[4],
+    paddingHorizontal: space[2],
   },
-  tile: { alignItems: 'center', paddingHorizontal: 2 },
+  tile: { alignItems: 'center', paddingHorizontal: space[0.5] },
   tileDisc: {
     width: 52,
     height: 52,
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileLabel: {
-    marginTop: 8,
-    fontSize: 11,
+    marginTop: space[2],
+    fontSize: fontSizes.caption,
     lineHeight: 14,
     fontWeight: '500',
     color: colors.textPrimary,

@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../api';
 import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
+import { fontSizes, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
@@ -56,7 +58,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
         <Icon size={20} color={colors[fg]} strokeWidth={2} />
       </IconDisc>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={mainStyles.itemTitle} numberOfLines={2}>
           {textOf(tender.title)}
         </Text>
         <MetaLine tender={tender} />
@@ -119,30 +121,32 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space[3],
   },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.border },
-  middle: { flex: 1, marginHorizontal: 12 },
-  title: {
-    fontSize: 14,
-    lineHeight: 19,
-    fontWeight: '700',
-    color: colors.textPrimary,
-  },
-  metaClip: { marginTop: 4, overflow: 'hidden' },
+  middle: { flex: 1, marginHorizontal: space[3] },
+  metaClip: { marginTop: space[1], overflow: 'hidden' },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   // A department or budget longer than the row wraps within its own line.
   metaPiece: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  meta: { fontSize: 12, color: colors.textSecondary },
+  meta: { fontSize: fontSizes.small, color: colors.textSecondary },
   dot: { textAlign: 'center' },
   shrink: { flexShrink: 1 },
   right: { alignItems: 'flex-end' },
   newPill: {
     backgroundColor: colors.newPillBg,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space[2],
+    paddingVertical: space[0.5],
   },
-  newPillText: { fontSize: 11, fontWeight: '700', color: colors.newPillFg },
-  age: { marginTop: 6, fontSize: 11, color: colors.textMuted },
+  newPillText: {
+    fontSize: fontSizes.caption,
+    fontWeight: '700',
+    color: colors.newPillFg,
+  },
+  age: {
+    marginTop: space[1.5],
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+  },
 });

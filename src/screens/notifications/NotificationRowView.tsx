@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { formatRelativeTime } from '../../ui/format';
+import { pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { IconDisc } from '../shared/IconDisc';
 import { iconFor } from './notificationIcons';
 import { isUnread, messageFor, type NotificationRow } from './notificationRows';
@@ -31,7 +33,7 @@ export const NotificationRowView = memo(function Row({
       onPress={() => onPress(row)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.row, pressed && pressedStyle]}>
       <IconDisc
         color={unread ? colors.categoryActiveBg : colors.bg}
         style={styles.disc}>
@@ -61,23 +63,30 @@ const styles = StyleSheet.create({
     minHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3.5],
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  pressed: { opacity: 0.7 },
-  disc: { marginRight: 12 },
+  disc: { marginRight: space[3] },
   body: { flex: 1 },
-  message: { fontSize: 14, fontWeight: '400', color: colors.textPrimary },
+  message: {
+    fontSize: fontSizes.body,
+    fontWeight: '400',
+    color: colors.textPrimary,
+  },
   messageUnread: { fontWeight: '700' },
-  age: { fontSize: 12, color: colors.textMuted, marginTop: 3 },
+  age: {
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+    marginTop: space[0.75],
+  },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
     backgroundColor: colors.brand,
-    marginLeft: 12,
+    marginLeft: space[3],
   },
 });

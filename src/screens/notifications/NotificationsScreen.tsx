@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -11,7 +11,7 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useNavigatingPressGuard } from '../../hooks/usePressGuard';
 import { useAuth } from '../../session';
-import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
 import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import {
@@ -121,7 +121,7 @@ export function NotificationsScreen() {
 
   return (
     <FlatList
-      style={styles.page}
+      style={mainStyles.page}
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
@@ -131,7 +131,3 @@ export function NotificationsScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
-});

@@ -8,7 +8,13 @@ import React, {
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '../../hooks/usePressGuard';
 import { moveFocus } from '../../ui/focus';
-import { formColors, formStyles, formTouch } from '../../ui/formStyles';
+import {
+  formColors,
+  formLayout,
+  formStyles,
+  formTouch,
+} from '../../ui/formStyles';
+import { fontSizes, space } from '../../ui/scale';
 import {
   CANCEL_MESSAGE,
   FREE_PLAN_ID,
@@ -105,7 +111,7 @@ export function BillingScreen() {
   return (
     <>
       <ScrollView
-        style={styles.page}
+        style={formLayout.page}
         contentContainerStyle={formStyles.container}>
         {/* Not a heading: the stack header above is the same title. */}
         <Text style={formStyles.title}>Membership & billing</Text>
@@ -209,34 +215,37 @@ function PlanCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: formColors.page },
   statusCard: {
     borderWidth: 1,
     borderColor: formColors.border,
     borderRadius: 12,
-    backgroundColor: '#fafafa',
-    padding: 16,
+    backgroundColor: formColors.panel,
+    padding: space[4],
   },
   statusLabel: {
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: '600',
     color: formColors.faint,
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
   statusPlan: {
-    fontSize: 22,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: formColors.text,
-    marginTop: 4,
+    marginTop: space[1],
   },
-  statusLine: { fontSize: 14, color: formColors.subtle, marginTop: 4 },
+  statusLine: {
+    fontSize: fontSizes.body,
+    color: formColors.subtle,
+    marginTop: space[1],
+  },
   planCard: {
     borderWidth: 1,
     borderColor: formColors.border,
     borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
+    padding: space[4],
+    marginBottom: space[3],
   },
   planCardCurrent: {
     borderColor: formColors.accent,
@@ -247,17 +256,37 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  planName: { fontSize: 17, fontWeight: '700', color: formColors.text },
+  planName: {
+    fontSize: fontSizes.large,
+    fontWeight: '700',
+    color: formColors.text,
+  },
   badge: {
     backgroundColor: formColors.accent,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[0.75],
   },
-  badgeText: { color: formColors.page, fontSize: 12, fontWeight: '700' },
-  priceLine: { marginTop: 8, marginBottom: 8 },
-  price: { fontSize: 24, fontWeight: '700', color: formColors.text },
-  cadence: { fontSize: 14, fontWeight: '400', color: formColors.faint },
-  perk: { fontSize: 14, color: formColors.label, marginTop: 4 },
-  switchButton: { marginTop: 16 },
+  badgeText: {
+    color: formColors.page,
+    fontSize: fontSizes.small,
+    fontWeight: '700',
+  },
+  priceLine: { marginTop: space[2], marginBottom: space[2] },
+  price: {
+    fontSize: fontSizes.display,
+    fontWeight: '700',
+    color: formColors.text,
+  },
+  cadence: {
+    fontSize: fontSizes.body,
+    fontWeight: '400',
+    color: formColors.faint,
+  },
+  perk: {
+    fontSize: fontSizes.body,
+    color: formColors.label,
+    marginTop: space[1],
+  },
+  switchButton: { marginTop: space[4] },
 });

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
+import { pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { grownBox } from '../../ui/touchTarget';
 
 export interface DialogContent {
@@ -60,10 +62,7 @@ export function PreviewDialog({
               onPress={onDismiss}
               accessibilityRole="button"
               accessibilityLabel="OK"
-              style={({ pressed }) => [
-                styles.action,
-                pressed && styles.pressed,
-              ]}>
+              style={({ pressed }) => [styles.action, pressed && pressedStyle]}>
               <Text style={styles.actionText}>OK</Text>
             </Pressable>
           </View>
@@ -79,33 +78,44 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: space[8],
   },
   box: {
     width: '100%',
     maxWidth: 340,
     backgroundColor: formColors.page,
     borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: space[5],
+    paddingHorizontal: space[5],
+    paddingBottom: space[2],
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: formColors.text,
-    marginBottom: 8,
+    marginBottom: space[2],
   },
-  message: { fontSize: 15, lineHeight: 21, color: formColors.label },
+  message: {
+    fontSize: fontSizes.lead,
+    lineHeight: 21,
+    color: formColors.label,
+  },
   // The padded word comes to about 38 × 46 dp; its box reaches the rest of
   // 48 into the space above and the box's padding.
   action: {
     alignSelf: 'flex-end',
     ...grownBox(
       { top: 6, right: 1, bottom: 6, left: 1 },
-      { marginTop: 12, paddingVertical: 10, paddingHorizontal: 12 },
+      {
+        marginTop: space[3],
+        paddingVertical: space[2.5],
+        paddingHorizontal: space[3],
+      },
     ),
   },
-  pressed: { opacity: 0.6 },
-  actionText: { fontSize: 15, fontWeight: '600', color: formColors.accent },
+  actionText: {
+    fontSize: fontSizes.lead,
+    fontWeight: '600',
+    color: formColors.accent,
+  },
 });

@@ -6,7 +6,14 @@ import { usePressGuard } from '../../hooks/usePressGuard';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { headingProps } from '../../ui/a11yProps';
-import { formColors, formStyles, formTouch } from '../../ui/formStyles';
+import {
+  formColors,
+  formLayout,
+  formStyles,
+  formTouch,
+} from '../../ui/formStyles';
+import { pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import {
   bioText,
@@ -48,7 +55,9 @@ export function ProfileScreen() {
   const experience = profile && experienceLine(profile);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={formLayout.page}
+      contentContainerStyle={formStyles.container}>
       {/* The stack header titles the screen; the name heads its content. */}
       {profile ? (
         <Text style={styles.name} {...headingProps(2)}>
@@ -62,10 +71,7 @@ export function ProfileScreen() {
           </Text>
         ) : null}
         <Pressable
-          style={({ pressed }) => [
-            styles.changeRole,
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => [styles.changeRole, pressed && pressedStyle]}
           onPress={() => navigation.navigate('ChangeRole')}
           accessibilityRole="button"
           accessibilityLabel="Change role">
@@ -103,7 +109,7 @@ export function ProfileScreen() {
       {user ? <Text style={styles.meta}>{contactLine(user)}</Text> : null}
 
       <Pressable
-        style={({ pressed }) => [formStyles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [formStyles.button, pressed && pressedStyle]}
         onPress={() => navigation.navigate('ProfileForm')}
         accessibilityRole="button"
         accessibilityLabel="Edit profile">
@@ -113,7 +119,7 @@ export function ProfileScreen() {
         style={({ pressed }) => [
           formStyles.secondaryButton,
           formTouch.secondaryButton,
-          pressed && styles.pressed,
+          pressed && pressedStyle,
         ]}
         onPress={() => navigation.navigate('Billing')}
         accessibilityRole="button"
@@ -124,7 +130,7 @@ export function ProfileScreen() {
         style={({ pressed }) => [
           formStyles.secondaryButton,
           formTouch.secondaryButton,
-          pressed && styles.pressed,
+          pressed && pressedStyle,
         ]}
         onPress={handleSignOut}
         accessibilityRole="button"
@@ -139,32 +145,42 @@ export function ProfileScreen() {
 const ACTION_REACH = 15;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: formColors.page },
-  content: { flexGrow: 1, padding: 24, backgroundColor: formColors.page },
-  name: { fontSize: 24, fontWeight: '700', color: formColors.text },
-  meta: { fontSize: 14, color: formColors.subtle, marginTop: 6 },
+  name: {
+    fontSize: fontSizes.display,
+    fontWeight: '700',
+    color: formColors.text,
+  },
+  meta: {
+    fontSize: fontSizes.body,
+    color: formColors.subtle,
+    marginTop: space[1.5],
+  },
   // The role line with its text action at the right end, its text level
   // with the line's first row. The action's own box is a full touch target;
   // it reaches past the row above and below, by what that box adds to a line
   // of text, so the row is as tall as the role line however that wraps.
   roleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  roleMeta: { flexShrink: 1, marginRight: 12 },
+  roleMeta: { flexShrink: 1, marginRight: space[3] },
   changeRole: {
     justifyContent: 'center',
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     marginLeft: 'auto',
-    marginRight: -12,
-    marginTop: 6 - ACTION_REACH,
+    marginRight: -space[3],
+    marginTop: space[1.5] - ACTION_REACH,
     marginBottom: -ACTION_REACH,
   },
   badge: {
-    fontSize: 13,
+    fontSize: fontSizes.footnote,
     fontWeight: '600',
     color: formColors.accent,
-    marginTop: 8,
+    marginTop: space[2],
   },
-  bio: { fontSize: 15, color: formColors.label, marginTop: 16, lineHeight: 21 },
-  chips: { marginTop: 16 },
-  pressed: { opacity: 0.7 },
+  bio: {
+    fontSize: fontSizes.lead,
+    color: formColors.label,
+    marginTop: space[4],
+    lineHeight: 21,
+  },
+  chips: { marginTop: space[4] },
 });

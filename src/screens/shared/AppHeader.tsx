@@ -10,7 +10,9 @@ import { listNotifications, readUnreadCount } from '../../api';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { oneElementProps } from '../../ui/a11yProps';
-import { colors } from '../../ui/colors';
+import { colors, extraColors } from '../../ui/colors';
+import { pressedDiscStyle, pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { useForegroundMessages } from './usePushEvents';
 import {
@@ -81,7 +83,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
 
   const photo = photoOf(profile?.photo_url);
   const initial = initialOf(profile?.full_name);
-  const barInsets = { paddingTop: insets.top + 10 };
+  const barInsets = { paddingTop: insets.top + space[2.5] };
 
   return (
     <View style={[styles.bar, barInsets]}>
@@ -89,7 +91,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={showBack ? goBack : noop}
         accessibilityRole="button"
         accessibilityLabel={showBack ? 'Back' : 'Menu'}
-        style={({ pressed }) => [touch.left, pressed && styles.dim70]}>
+        style={({ pressed }) => [touch.left, pressed && pressedStyle]}>
         <View style={styles.iconButton}>
           {showBack ? (
             <ArrowLeftIcon size={22} color={colors.textPrimary} />
@@ -120,7 +122,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         accessibilityLabel={
           unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'
         }
-        style={({ pressed }) => [touch.bell, pressed && styles.dim70]}>
+        style={({ pressed }) => [touch.bell, pressed && pressedStyle]}>
         <View style={styles.iconButton}>
           <BellIcon size={22} color={colors.textPrimary} />
           {unread > 0 ? (
@@ -135,7 +137,7 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         onPress={openProfileTab}
         accessibilityRole="button"
         accessibilityLabel="Open profile"
-        style={({ pressed }) => [touch.avatar, pressed && styles.dim80]}>
+        style={({ pressed }) => [touch.avatar, pressed && pressedDiscStyle]}>
         <View style={styles.avatar}>
           {photo !== undefined ? (
             // No fallback on a load error: the choice rests on the address alone.
@@ -156,8 +158,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.bg,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: space[4],
+    paddingBottom: space[3],
   },
   iconButton: {
     width: 36,
@@ -165,20 +167,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim70: { opacity: 0.7 },
-  dim80: { opacity: 0.8 },
   // The brand gives way first, its tagline wrapping, so that a large font
   // never pushes the bell and the avatar off the screen.
-  brandBox: { marginLeft: 8, flexShrink: 1 },
+  brandBox: { marginLeft: space[2], flexShrink: 1 },
   brand: { flexDirection: 'row', alignItems: 'center' },
-  brandText: { marginLeft: 10, flexShrink: 1 },
+  brandText: { marginLeft: space[2.5], flexShrink: 1 },
   brandName: {
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     fontWeight: '800',
     color: colors.textPrimary,
     letterSpacing: 0.4,
   },
-  tagline: { fontSize: 10, color: colors.textSecondary },
+  tagline: { fontSize: fontSizes.tiny, color: colors.textSecondary },
   spacer: { flex: 1 },
   badge: {
     position: 'absolute',
@@ -187,23 +187,31 @@ const styles = StyleSheet.create({
     height: 16,
     minWidth: 16,
     borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: '#E14434',
+    paddingHorizontal: space[0.75],
+    backgroundColor: extraColors.unreadBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  badgeText: {
+    color: extraColors.onUnreadBadge,
+    fontSize: fontSizes.tiny,
+    fontWeight: '700',
+  },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: '#E5E7EB',
+    backgroundColor: extraColors.avatarBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarImage: { width: 36, height: 36, borderRadius: 18 },
-  initial: { fontSize: 15, fontWeight: '700', color: colors.textSecondary },
+  initial: {
+    fontSize: fontSizes.lead,
+    fontWeight: '700',
+    color: colors.textSecondary,
+  },
 });
 
 // Each button's box reaches 6 past its 36 dp drawing into the bar's padding
@@ -212,5 +220,8 @@ const styles = StyleSheet.create({
 const touch = StyleSheet.create({
   left: grownBox(reachAround(evenReach(36))),
   bell: grownBox({ top: 6, right: 4, bottom: 6, left: 8 }),
-  avatar: grownBox({ top: 6, right: 8, bottom: 6, left: 4 }, { marginLeft: 8 }),
+  avatar: grownBox(
+    { top: 6, right: 8, bottom: 6, left: 4 },
+    { marginLeft: space[2] },
+  ),
 });

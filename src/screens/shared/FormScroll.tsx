@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
-import { formColors, formStyles } from '../../ui/formStyles';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { formLayout, formStyles } from '../../ui/formStyles';
 
 /**
  * The scrolling column of a form screen. Taps on controls act while the
@@ -16,10 +11,10 @@ import { formColors, formStyles } from '../../ui/formStyles';
 export function FormScroll({ children }: { children: React.ReactNode }) {
   return (
     <KeyboardAvoidingView
-      style={styles.fill}
+      style={formLayout.page}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView
-        style={styles.fill}
+        style={formLayout.page}
         contentContainerStyle={formStyles.container}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={DISMISS_MODE}>
@@ -37,7 +32,3 @@ const DISMISS_MODE = Platform.select({
   web: 'none',
   default: 'on-drag',
 } as const);
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: formColors.page },
-});

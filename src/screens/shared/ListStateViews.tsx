@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
+import { pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { evenReach, grownBox } from '../../ui/touchTarget';
 import { LiveRegion } from './LiveLine';
 import { useTitleLevel } from './ScreenTitle';
@@ -53,10 +55,7 @@ export function ListStatus({
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={onRetry}
-          style={({ pressed }) => [
-            styles.retryArea,
-            pressed && styles.pressed,
-          ]}>
+          style={({ pressed }) => [styles.retryArea, pressed && pressedStyle]}>
           <View style={styles.retry}>
             <Text style={styles.retryText}>Try again</Text>
           </View>
@@ -71,18 +70,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: space[8],
     backgroundColor: colors.bg,
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: colors.textPrimary,
     textAlign: 'center',
   },
   body: {
-    marginTop: 8,
-    fontSize: 14,
+    marginTop: space[2],
+    fontSize: fontSizes.body,
     lineHeight: 20,
     color: colors.textSecondary,
     textAlign: 'center',
@@ -90,14 +89,13 @@ const styles = StyleSheet.create({
   // The button is drawn 40 to 44 dp high; its box reaches evenly around it.
   retryArea: grownBox(
     { top: evenReach(40), bottom: evenReach(40) },
-    { marginTop: 20 },
+    { marginTop: space[5] },
   ),
   retry: {
     backgroundColor: colors.brand,
     borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: space[6],
+    paddingVertical: space[3],
   },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  pressed: { opacity: 0.7 },
+  retryText: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.ink },
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { colors } from '../../ui/colors';
 import { SearchIcon } from '../../ui/icons';
+import { mainStyles } from '../../ui/mainStyles';
+import { fontSizes, space } from '../../ui/scale';
 
 interface SearchFieldProps {
   value: string;
@@ -33,7 +35,7 @@ export function SearchField({
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, style, focused && styles.focused]}>
+    <View style={[searchBoxStyle, style, focused && styles.focused]}>
       <SearchIcon size={18} color={colors.textMuted} />
       <TextInput
         style={[styles.input, ellipsis]}
@@ -61,15 +63,13 @@ const ellipsis =
     ? ({ textOverflow: 'ellipsis' } as unknown as TextStyle)
     : null;
 
+const BOX_PADDING = space[3];
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: BOX_PADDING,
     height: 48,
   },
   // The box itself shows focus, in place of the browser's ring on the input;
@@ -77,15 +77,15 @@ const styles = StyleSheet.create({
   focused: {
     borderWidth: 2,
     borderColor: colors.textPrimary,
-    paddingHorizontal: 11,
+    paddingHorizontal: BOX_PADDING - 1,
   },
   input: {
     flex: 1,
-    marginHorizontal: 10,
+    marginHorizontal: space[2.5],
     // The box draws the focus; a ring here would be a second box inside it.
     outlineWidth: 0,
     outlineColor: 'transparent',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textPrimary,
     paddingVertical: 0,
     // The whole height of the box takes the tap, its border included.
@@ -98,4 +98,4 @@ const styles = StyleSheet.create({
 });
 
 /** The box look, for controls drawn beside the field. */
-export const searchBoxStyle = styles.box;
+export const searchBoxStyle = [mainStyles.outlined, styles.box];

@@ -7,6 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
+import { pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import {
   TENDER_CATEGORIES,
@@ -72,10 +75,11 @@ function CategoryCard({
       accessibilityState={{ checked: active }}
       onPress={() => onSelect(category.key)}
       style={({ pressed }) => [
+        mainStyles.outlined,
         styles.card,
         width,
         active && styles.cardActive,
-        pressed && styles.pressed,
+        pressed && pressedStyle,
       ]}>
       <Icon size={22} color={tint} strokeWidth={2} />
       <Text style={[styles.label, { color: tint }, active && styles.bold]}>
@@ -90,29 +94,24 @@ const CARD_WIDTH = 96;
 
 const styles = StyleSheet.create({
   // Runs to the screen's edges, past the list's side padding.
-  strip: { marginTop: 16, marginHorizontal: -16 },
-  stripContent: { paddingHorizontal: 16 },
+  strip: { marginTop: space[4], marginHorizontal: -space[4] },
+  stripContent: { paddingHorizontal: space[4] },
   card: {
     minHeight: 88,
-    marginRight: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 12,
+    marginRight: space[2.5],
+    paddingHorizontal: space[2],
+    paddingVertical: space[3],
     alignItems: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
   },
   cardActive: {
     backgroundColor: colors.categoryActiveBg,
     borderColor: colors.categoryActiveBorder,
   },
   label: {
-    marginTop: 8,
-    fontSize: 11,
+    marginTop: space[2],
+    fontSize: fontSizes.caption,
     lineHeight: 14,
     textAlign: 'center',
   },
   bold: { fontWeight: '700' },
-  pressed: { opacity: 0.7 },
 });

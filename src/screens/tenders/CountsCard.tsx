@@ -6,6 +6,7 @@ import {
   HourglassIcon,
   type IconComponent,
 } from '../../ui/icons';
+import { fontSizes, space } from '../../ui/scale';
 import { IconDisc } from '../shared/IconDisc';
 
 /** Live tenders and those closing within the week, over everything loaded. */
@@ -64,33 +65,37 @@ function CountItem({
 }
 
 const styles = StyleSheet.create({
-  disc: { marginRight: 10 },
+  disc: { marginRight: space[2.5] },
   // Both numbers start at the top of their items, so they share a line
   // whether or not a label wraps under its number.
   card: {
-    marginTop: 16,
+    marginTop: space[4],
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.card,
     borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[3],
   },
   item: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   // Wraps a label that a large font makes wider than its half of the card.
   text: { flexShrink: 1 },
   // A number and a one-line label fill the disc's 40 dp, centred beside it.
   value: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     lineHeight: 24,
     fontWeight: '700',
     color: colors.textPrimary,
   },
-  label: { fontSize: 12, lineHeight: 16, color: colors.textSecondary },
+  label: {
+    fontSize: fontSizes.small,
+    lineHeight: 16,
+    color: colors.textSecondary,
+  },
   divider: {
     width: 1,
     alignSelf: 'stretch',
     backgroundColor: colors.border,
-    marginHorizontal: 12,
+    marginHorizontal: space[3],
   },
 });

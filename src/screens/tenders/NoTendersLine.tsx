@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../ui/colors';
+import { fontSizes, space } from '../../ui/scale';
 
 /** In place of the cards: nothing published, or nothing that passes the filters. */
 export function NoTendersLine({ anyLoaded }: { anyLoaded: boolean }) {
@@ -15,8 +16,8 @@ export function NoTendersLine({ anyLoaded }: { anyLoaded: boolean }) {
 
 const styles = StyleSheet.create({
   line: {
-    paddingVertical: 24,
-    fontSize: 14,
+    paddingVertical: space[6],
+    fontSize: fontSizes.body,
     color: colors.textSecondary,
     textAlign: 'center',
   },

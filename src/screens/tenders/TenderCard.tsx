@@ -10,6 +10,9 @@ import { textOf } from '../../api';
 import type { Tender } from '../../api/types';
 import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
+import { pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import { formatBudget, formatDate } from '../../ui/format';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
@@ -47,7 +50,7 @@ export const TenderCard = memo(function TenderCardView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
-      style={({ pressed }) => [styles.bookmark, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.bookmark, pressed && pressedStyle]}>
       <BookmarkIcon size={16} color={colors.textMuted} />
     </Pressable>
   );
@@ -69,7 +72,7 @@ export const TenderCard = memo(function TenderCardView({
           <Icon size={24} color={colors[fg]} strokeWidth={2} />
         </View>
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={mainStyles.itemTitle} numberOfLines={2}>
             {title}
           </Text>
           {department !== '' ? (
@@ -133,8 +136,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
   },
   top: { flexDirection: 'row' },
   tile: {
@@ -144,60 +147,65 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginLeft: 12 },
-  title: {
-    fontSize: 14,
-    lineHeight: 19,
-    fontWeight: '700',
-    color: colors.textPrimary,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  middle: { flex: 1, marginLeft: space[3] },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space[1.5] },
   department: {
     flexShrink: 1,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
-    marginRight: 4,
+    marginRight: space[1],
   },
   location: {
     flexShrink: 1,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
-    marginLeft: 4,
+    marginLeft: space[1],
   },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 8,
+    marginTop: space[2],
     backgroundColor: colors.tagBg,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: space[2],
+    paddingVertical: space[0.75],
   },
-  chipText: { fontSize: 11, fontWeight: '500', color: colors.tagFg },
-  right: { alignItems: 'flex-end', maxWidth: 140, marginLeft: 12 },
+  chipText: {
+    fontSize: fontSizes.caption,
+    fontWeight: '500',
+    color: colors.tagFg,
+  },
+  right: { alignItems: 'flex-end', maxWidth: 140, marginLeft: space[3] },
   under: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    marginTop: 12,
-    paddingTop: 10,
+    marginTop: space[3],
+    paddingTop: space[2.5],
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   // The due date in a column of fixed width and the value in the rest, so
   // both stand at the same places on every card, whatever the amounts.
-  facts: { flex: 1, flexDirection: 'row', columnGap: 20 },
-  fact: { marginTop: 2 },
+  facts: { flex: 1, flexDirection: 'row', columnGap: space[5] },
+  fact: { marginTop: space[0.5] },
   valueFact: { flex: 1 },
-  label: { fontSize: 10, color: colors.textMuted },
-  labelGap: { marginTop: 10 },
+  label: { fontSize: fontSizes.tiny, color: colors.textMuted },
+  labelGap: { marginTop: space[2.5] },
   budget: {
-    marginTop: 2,
-    fontSize: 13,
+    marginTop: space[0.5],
+    fontSize: fontSizes.footnote,
     fontWeight: '700',
     color: colors.textPrimary,
   },
-  due: { marginTop: 2, fontSize: 13, fontWeight: '700', color: colors.dueDate },
+  due: {
+    marginTop: space[0.5],
+    fontSize: fontSizes.footnote,
+    fontWeight: '700',
+    color: colors.dueDate,
+  },
   // 48 dp around the 20 dp drawing: to the card's border below and to the
   // right (its padding), over bare card elsewhere.
-  bookmark: grownBox(reachAround(evenReach(20)), { marginTop: 10, padding: 2 }),
-  pressed: { opacity: 0.6 },
+  bookmark: grownBox(reachAround(evenReach(20)), {
+    marginTop: space[2.5],
+    padding: space[0.5],
+  }),
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { SlidersIcon } from '../../ui/icons';
+import { pressedStyle } from '../../ui/pressFeedback';
+import { fontSizes, space } from '../../ui/scale';
 import { SearchField, searchBoxStyle } from '../shared/SearchField';
 
 /** The search box and the filter button beside it. */
@@ -27,7 +29,7 @@ export function TenderSearchRow({
         style={({ pressed }) => [
           searchBoxStyle,
           styles.filter,
-          pressed && styles.pressed,
+          pressed && pressedStyle,
         ]}>
         <SlidersIcon size={16} color={colors.textPrimary} />
         <Text style={styles.filterText}>Filter</Text>
@@ -37,14 +39,13 @@ export function TenderSearchRow({
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { marginTop: space[4], flexDirection: 'row', alignItems: 'center' },
   searchBox: { flex: 1 },
-  filter: { marginLeft: 10 },
+  filter: { marginLeft: space[2.5] },
   filterText: {
-    marginLeft: 6,
-    fontSize: 14,
+    marginLeft: space[1.5],
+    fontSize: fontSizes.body,
     fontWeight: '600',
     color: colors.textPrimary,
   },
-  pressed: { opacity: 0.7 },
 });

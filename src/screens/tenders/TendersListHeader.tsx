@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
+import { fontSizes, space } from '../../ui/scale';
 import { ScreenTitle } from '../shared/ScreenTitle';
 import { CategoryStrip } from './CategoryStrip';
 import { CountsCard } from './CountsCard';
@@ -24,8 +26,8 @@ export function TendersListHeader({
 }) {
   return (
     <>
-      <ScreenTitle style={styles.title}>Tenders & Projects</ScreenTitle>
-      <Text style={styles.subtitle}>
+      <ScreenTitle style={mainStyles.title}>Tenders & Projects</ScreenTitle>
+      <Text style={mainStyles.subtitle}>
         Discover and bid on the right opportunities.
       </Text>
       <TenderSearchRow query={query} onQueryChange={onQueryChange} />
@@ -39,12 +41,10 @@ export function TendersListHeader({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
-  subtitle: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
   section: {
-    marginTop: 20,
-    marginBottom: 12,
-    fontSize: 16,
+    marginTop: space[5],
+    marginBottom: space[3],
+    fontSize: fontSizes.large,
     fontWeight: '700',
     color: colors.textPrimary,
   },

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ApiError, listTenders, readTenderList } from '../../api';
 import { useLoadWhenShown, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
-import { colors } from '../../ui/colors';
+import { mainStyles } from '../../ui/mainStyles';
+import { space } from '../../ui/scale';
 import { AppHeader } from '../shared/AppHeader';
 import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
@@ -79,7 +80,7 @@ export function TendersProjectsScreen() {
   const counts = tenderCounts(rows.map(row => row.tender));
 
   return (
-    <View style={styles.root}>
+    <View style={mainStyles.page}>
       <Header showBack />
       {loadState === 'loading' ? (
         <ListStatus busyLabel="Loading tenders" />
@@ -101,7 +102,7 @@ export function TendersProjectsScreen() {
         // and the search field keeps its focus while typing.
         <FlatList
           style={styles.scroll}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[mainStyles.column, styles.content]}
           data={visibleRows}
           keyExtractor={rowKey}
           renderItem={renderCard}
@@ -128,7 +129,6 @@ export function TendersProjectsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
+  content: { paddingBottom: space[8] },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { ShieldCheckIcon } from '../../ui/icons';
+import { fontSizes, space } from '../../ui/scale';
 import { IconDisc } from '../shared/IconDisc';
 
 /** The closing note under the cards. */
@@ -23,20 +24,24 @@ export const TrustBanner = memo(function TrustBannerView() {
 });
 
 const styles = StyleSheet.create({
-  disc: { marginRight: 10 },
+  disc: { marginRight: space[2.5] },
   banner: {
-    marginTop: 8,
+    marginTop: space[2],
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: 14,
-    padding: 14,
+    padding: space[3.5],
   },
   text: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  title: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
   line: {
-    marginTop: 2,
-    fontSize: 12,
+    marginTop: space[0.5],
+    fontSize: fontSizes.small,
     lineHeight: 17,
     color: colors.textSecondary,
   },
