@@ -1,6 +1,7 @@
 import {
   readAccountRecord,
   readNotificationList,
+  readTender,
   readTenderList,
 } from './records';
 
@@ -25,12 +26,26 @@ describe('readAccountRecord', () => {
   });
 });
 
+const NO_FIELDS = {
+  title: '',
+  category: '',
+  location: '',
+  department: null,
+  budget_min: null,
+  budget_max: null,
+  deadline: '',
+  published_at: '',
+};
+
 describe('readTenderList', () => {
   it.each([
     [{ tenders: [] }, []],
     [
       { tenders: [{ id: 1 }, null, 'x', [2], { id: 3 }] },
-      [{ id: 1 }, { id: 3 }],
+      [
+        { id: 1, ...NO_FIELDS },
+        { id: 3, ...NO_FIELDS },
+      ],
     ],
     [{}, undefined],
     [{ tenders: null }, undefined],
@@ -39,6 +54,74 @@ describe('readTenderList', () => {
     ['text', undefined],
   ])('%p', (reply, expected) => {
     expect(readTenderList(reply)).toEqual(expected);
+  });
+});
+
+describe('readTender', () => {
+  it('keeps every field of the right type', () => {
+    expect(
+      readTender({
+        id: 'T-7',
+        title: 'Four-lane road',
+        category: 'Road Construction',
+        location: 'Cuttack',
+        procuring_authority: { department_organization_name: 'Works Dept' },
+        budget_min: 0,
+        budget_max: 25000000,
+        deadline: '2026-03-12',
+        published_at: '2026-03-01T09:00:00Z',
+        extra: 'ignored',
+      }),
+    ).toEqual({
+      id: 'T-7',
+      title: 'Four-lane road',
+      category: 'Road Construction',
+      location: 'Cuttack',
+      department: 'Works Dept',
+      budget_min: 0,
+      budget_max: 25000000,
+      deadline: '2026-03-12',
+      published_at: '2026-03-01T09:00:00Z',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['no fields', {}, { id: '', ...NO_FIELDS }],
+    [
+      'texts of another type or null',
+      {
+        id: { nested: true },
+        title: 7,
+        category: null,
+        location: ['Puri'],
+        deadline: 20260312,
+        published_at: false,
+      },
+      { id: '', ...NO_FIELDS },
+    ],
+    [
+      'amounts that are not finite numbers',
+      { id: 1, budget_min: '500000', budget_max: Infinity },
+      { id: 1, ...NO_FIELDS },
+    ],
+    // The home row shows the category only where no department is named.
+    [
+      'an authority that is not a record',
+      { id: 1, procuring_authority: 'Works Dept' },
+      { id: 1, ...NO_FIELDS },
+    ],
+    [
+      'an authority without a name',
+      { id: 1, procuring_authority: { department_organization_name: 3 } },
+      { id: 1, ...NO_FIELDS },
+    ],
+    [
+      'a department name sent empty',
+      { id: 1, procuring_authority: { department_organization_name: '' } },
+      { id: 1, ...NO_FIELDS, department: '' },
+    ],
+  ])('reads %s as the fallbacks', (_name, value, expected) => {
+    expect(readTender(value)).toEqual(expected);
   });
 });
 

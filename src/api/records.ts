@@ -1,7 +1,7 @@
 // Readers for what the backend sends. Replies are decoded once, here: a field
 // of the wrong type reads as absent, so the layers above need no checks of
 // their own.
-import type { Notification, Profile, Tender, User } from './types';
+import type { Notification, Profile, User } from './types';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -104,14 +104,54 @@ export function readProfile(value: unknown): Profile | undefined {
 }
 
 /**
+ * A tender as the views draw it, read once. A text the backend left out or
+ * sent as another type is "", which the views draw as nothing (or as their
+ * own fallback: "—" for no deadline, the oldest place for no publication).
+ */
+export interface TenderRecord {
+  /** "" when the backend sent no usable id; rows then get keys of their own. */
+  id: string | number;
+  title: string;
+  category: string;
+  location: string;
+  /**
+   * The issuing department's name; null when the tender names none, where
+   * the home row shows the category instead. A name sent empty stays "".
+   */
+  department: string | null;
+  /** Amounts in rupees; null when absent or not a finite number. */
+  budget_min: number | null;
+  budget_max: number | null;
+  deadline: string;
+  published_at: string;
+}
+
+export function readTender(value: JsonRecord): TenderRecord {
+  const authority = value.procuring_authority;
+  return {
+    id: idOf(value.id) ?? '',
+    title: textOf(value.title),
+    category: textOf(value.category),
+    location: textOf(value.location),
+    department: isRecord(authority)
+      ? (optionalTextOf(authority.department_organization_name) ?? null)
+      : null,
+    budget_min: finiteNumberOf(value.budget_min) ?? null,
+    budget_max: finiteNumberOf(value.budget_max) ?? null,
+    deadline: textOf(value.deadline),
+    published_at: textOf(value.published_at),
+  };
+}
+
+/**
  * The tenders of a reply, or undefined when it carries no list: a malformed
  * reply must not read as "no tenders". Entries that are not records are left
- * out; their fields are read with the helpers above where they are shown.
+ * out.
  */
-export function readTenderList(reply: unknown): Tender[] | undefined {
+export function readTenderList(reply: unknown): TenderRecord[] | undefined {
   const list = isRecord(reply) ? reply.tenders : undefined;
   return Array.isArray(list)
-    ? list.filter((entry): entry is Tender => isRecord(entry))
+    ? list.filter(isRecord).map(readTender)
     : undefined;
 }
 

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOf } from '../../api';
 import { colors } from '../../ui/colors';
 import { useFontScale } from '../../ui/useFontScale';
 import { BudgetText } from '../../ui/BudgetText';
@@ -48,7 +47,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
   last: boolean;
 }) {
   const { tender } = row;
-  const { Icon, bg, fg } = styleForCategory(textOf(tender.category));
+  const { Icon, bg, fg } = styleForCategory(tender.category);
   return (
     <View style={[styles.row, !last && styles.rowDivider]}>
       <IconDisc color={colors[bg]}>
@@ -56,7 +55,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
       </IconDisc>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={2}>
-          {textOf(tender.title)}
+          {tender.title}
         </Text>
         <MetaLine tender={tender} />
       </View>
@@ -65,7 +64,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
           <Text style={styles.newPillText}>New</Text>
         </View>
         <Text style={styles.age}>
-          {formatRelativeTime(textOf(tender.published_at))}
+          {formatRelativeTime(tender.published_at)}
         </Text>
       </View>
     </View>

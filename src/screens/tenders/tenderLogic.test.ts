@@ -1,3 +1,4 @@
+import { readTender, type TenderRecord } from '../../api/records';
 import type { Tender } from '../../api/types';
 import {
   BoltIcon,
@@ -38,12 +39,10 @@ describe('styleForCategory', () => {
   });
 });
 
-const t = (id: number | string, fields: Partial<Tender> = {}): Tender => ({
-  id,
-  ...fields,
-});
+const t = (id: number | string, fields: Partial<Tender> = {}) =>
+  readTender({ id, ...fields });
 
-const LOADED: Tender[] = [
+const LOADED: TenderRecord[] = [
   t(1, {
     title: 'Four-lane road',
     category: 'Road Construction',
@@ -61,7 +60,7 @@ const LOADED: Tender[] = [
   t(6, { title: 'Budget 500000', category: 'Consultancy', budget_max: 500000 }),
 ];
 
-const ids = (list: Tender[]) => list.map(x => x.id);
+const ids = (list: TenderRecord[]) => list.map(x => x.id);
 
 describe('visibleTenders', () => {
   it.each([

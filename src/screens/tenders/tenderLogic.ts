@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { textOf } from '../../api';
-import type { Tender } from '../../api/types';
+import type { TenderRecord } from '../../api/records';
 import type { ColorToken } from '../../ui/colors';
 import { parseInstant } from '../../ui/format';
 import type { KeyedRow } from '../shared/rowKeys';
@@ -14,8 +14,6 @@ import {
   RoadIcon,
   type IconProps,
 } from '../../ui/icons';
-
-export { departmentNameOf, departmentOf } from './tenderSearch';
 
 export type IconComponent = ComponentType<IconProps>;
 
@@ -103,18 +101,18 @@ const DAY_MS = 86400000;
 
 // Loaded tenders are never changed in place, so a parsed deadline can be kept
 // with its record.
-const deadlines = new WeakMap<Tender, number | undefined>();
+const deadlines = new WeakMap<TenderRecord, number | undefined>();
 
-function deadlineOf(tender: Tender): number | undefined {
+function deadlineOf(tender: TenderRecord): number | undefined {
   if (!deadlines.has(tender)) {
-    deadlines.set(tender, parseInstant(textOf(tender.deadline)));
+    deadlines.set(tender, parseInstant(tender.deadline));
   }
   return deadlines.get(tender);
 }
 
 /** True when the deadline lies between now and seven days ahead, both ends included. */
 export function isClosingSoon(
-  tender: Tender,
+  tender: TenderRecord,
   now: number = Date.now(),
 ): boolean {
   const deadline = deadlineOf(tender);
@@ -132,11 +130,14 @@ export function activeCategory(key: string): TenderCategory {
   );
 }
 
-function passesCategory(tender: Tender, keywords: readonly string[]): boolean {
+function passesCategory(
+  tender: TenderRecord,
+  keywords: readonly string[],
+): boolean {
   if (keywords.length === 0) {
     return true;
   }
-  const category = textOf(tender.category).toLowerCase();
+  const category = tender.category.toLowerCase();
   return keywords.some(k => category.includes(k));
 }
 
@@ -144,7 +145,7 @@ function passesCategory(tender: Tender, keywords: readonly string[]): boolean {
 export function tenderMatcher(
   categoryKey: string,
   query: string,
-): (tender: Tender) => boolean {
+): (tender: TenderRecord) => boolean {
   const { keywords } = activeCategory(categoryKey);
   const passesQuery = queryMatcher(query);
   return t => passesCategory(t, keywords) && passesQuery(t);
@@ -152,10 +153,10 @@ export function tenderMatcher(
 
 /** The tenders that pass the category filter and the search, in loaded order. */
 export function visibleTenders(
-  tenders: readonly Tender[],
+  tenders: readonly TenderRecord[],
   categoryKey: string,
   query: string,
-): Tender[] {
+): TenderRecord[] {
   return tenders.filter(tenderMatcher(categoryKey, query));
 }
 
@@ -166,7 +167,7 @@ export interface TenderCounts {
 
 /** Taken over everything loaded, never over the visible list. */
 export function tenderCounts(
-  tenders: readonly Tender[],
+  tenders: readonly TenderRecord[],
   now: number = Date.now(),
 ): TenderCounts {
   let closingSoon = 0;
@@ -178,4 +179,4 @@ export function tenderCounts(
   return { live: tenders.length, closingSoon };
 }
 
-export type TenderRow = KeyedRow<'tender', Tender>;
+export type TenderRow = KeyedRow<'tender', TenderRecord>;

@@ -1,0 +1,29 @@
+// Each endpoint whose reply the app reads, with its reader: the screens and
+// the session get records, never a decoded body. Apart from records.ts,
+// which the request code and Node scripts import without the client.
+import { listNotifications } from './notifications';
+import { readTenderList, readUnreadCount, type TenderRecord } from './records';
+import { ApiError } from './request';
+import { listTenders } from './tenders';
+
+/** The reply read by `read`; one it cannot read fails like a bad body. */
+async function readReply<T>(
+  reply: Promise<unknown>,
+  read: (reply: unknown) => T | undefined,
+): Promise<T> {
+  const decoded = await reply;
+  const record = read(decoded);
+  if (record === undefined) {
+    // Only a 204 gives no result at all.
+    throw new ApiError(decoded === undefined ? 204 : 200, 'invalid_response');
+  }
+  return record;
+}
+
+export function loadTenderList(token: string): Promise<TenderRecord[]> {
+  return readReply(listTenders(token), readTenderList);
+}
+
+export function loadUnreadCount(token: string): Promise<number> {
+  return readReply(listNotifications(token), readUnreadCount);
+}
