@@ -1,4 +1,9 @@
-import { loadTenderList, loadUnreadCount } from './loaders';
+import {
+  loadAppVersion,
+  loadSessionToken,
+  loadTenderList,
+  loadUnreadCount,
+} from './loaders';
 import { ApiError } from './request';
 import {
   reply,
@@ -27,6 +32,25 @@ const T = 'session-tok';
 
 // [name, load, target as sent, a readable body, what it reads as]
 const LOADERS: [string, () => Promise<unknown>, string, string, unknown][] = [
+  [
+    'loadSessionToken',
+    () => loadSessionToken('a@b.in', '123456'),
+    '/api/auth/verify_otp',
+    '{"token":"tok"}',
+    'tok',
+  ],
+  [
+    'loadAppVersion',
+    () => loadAppVersion(),
+    '/api/app_version?platform=android',
+    '{"version_code":3,"force_update":true}',
+    {
+      version_code: 3,
+      version_name: null,
+      force_update: true,
+      download_url: null,
+    },
+  ],
   [
     'loadTenderList',
     () => loadTenderList(T),

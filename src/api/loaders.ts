@@ -1,8 +1,17 @@
 // Each endpoint whose reply the app reads, with its reader: the screens and
 // the session get records, never a decoded body. Apart from records.ts,
 // which the request code and Node scripts import without the client.
+import { verifyOtp } from './auth';
 import { listNotifications } from './notifications';
-import { readTenderList, readUnreadCount, type TenderRecord } from './records';
+import {
+  readAppVersion,
+  readSessionToken,
+  readTenderList,
+  readUnreadCount,
+  type AppVersionRecord,
+  type TenderRecord,
+} from './records';
+import { fetchAppVersion } from './referrals';
 import { ApiError } from './request';
 import { listTenders } from './tenders';
 
@@ -18,6 +27,17 @@ async function readReply<T>(
     throw new ApiError(decoded === undefined ? 204 : 200, 'invalid_response');
   }
   return record;
+}
+
+export function loadSessionToken(
+  identifier: string,
+  code: string,
+): Promise<string> {
+  return readReply(verifyOtp(identifier, code), readSessionToken);
+}
+
+export function loadAppVersion(): Promise<AppVersionRecord> {
+  return readReply(fetchAppVersion(), readAppVersion);
 }
 
 export function loadTenderList(token: string): Promise<TenderRecord[]> {

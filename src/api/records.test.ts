@@ -1,6 +1,8 @@
 import {
   readAccountRecord,
+  readAppVersion,
   readNotificationList,
+  readSessionToken,
   readTender,
   readTenderList,
 } from './records';
@@ -23,6 +25,94 @@ describe('readAccountRecord', () => {
   it('takes any record whose user is an object, even an empty one', () => {
     const reply = { user: {}, onboarding_complete: false };
     expect(readAccountRecord(reply)).toBe(reply);
+  });
+});
+
+describe('readSessionToken', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ token: 'tok' }, 'tok'],
+    [{ token: 'tok', user: {} }, 'tok'],
+    [{}, undefined],
+    [{ token: '' }, undefined],
+    [{ token: 42 }, undefined],
+    [{ token: null }, undefined],
+    [[{ token: 'tok' }], undefined],
+    ['tok', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (reply, expected) => {
+    expect(readSessionToken(reply)).toBe(expected);
+  });
+});
+
+describe('readAppVersion', () => {
+  it.each([undefined, null, [], 'x', 3])('%p is no version reply', reply => {
+    expect(readAppVersion(reply)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a full reply',
+      {
+        version_code: 3,
+        version_name: '3.1',
+        force_update: true,
+        download_url: 'https://example.com/a.apk',
+      },
+      {
+        version_code: 3,
+        version_name: '3.1',
+        force_update: true,
+        download_url: 'https://example.com/a.apk',
+      },
+    ],
+    [
+      'an empty record',
+      {},
+      {
+        version_code: null,
+        version_name: null,
+        force_update: false,
+        download_url: null,
+      },
+    ],
+    [
+      'fields of the wrong type',
+      {
+        version_code: '3',
+        version_name: 31,
+        force_update: 'true',
+        download_url: {},
+      },
+      {
+        version_code: null,
+        version_name: null,
+        force_update: false,
+        download_url: null,
+      },
+    ],
+    [
+      'a name of blanks',
+      { version_code: 3, version_name: '  ' },
+      {
+        version_code: 3,
+        version_name: null,
+        force_update: false,
+        download_url: null,
+      },
+    ],
+    [
+      'a name with blanks around it',
+      { version_code: 3, version_name: ' 3.1 ', download_url: '' },
+      {
+        version_code: 3,
+        version_name: '3.1',
+        force_update: false,
+        download_url: '',
+      },
+    ],
+  ])('reads %s', (_name, reply, expected) => {
+    expect(readAppVersion(reply)).toEqual(expected);
   });
 });
 

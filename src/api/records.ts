@@ -103,6 +103,35 @@ export function readProfile(value: unknown): Profile | undefined {
   return profile;
 }
 
+/** The session token a correct code buys; a reply without one is no sign-in. */
+export function readSessionToken(reply: unknown): string | undefined {
+  return isRecord(reply) ? filledTextOf(reply.token) : undefined;
+}
+
+/** The newest build the backend names for this platform. */
+export interface AppVersionRecord {
+  /** null when the reply names no usable code: no build is then newer. */
+  version_code: number | null;
+  /** Without blanks around it; null when there is no name to show. */
+  version_name: string | null;
+  force_update: boolean;
+  /** As sent, null when absent; whether it may be opened is not read here. */
+  download_url: string | null;
+}
+
+export function readAppVersion(reply: unknown): AppVersionRecord | undefined {
+  if (!isRecord(reply)) {
+    return undefined;
+  }
+  return {
+    version_code: finiteNumberOf(reply.version_code) ?? null,
+    version_name:
+      filledTextOf(optionalTextOf(reply.version_name)?.trim()) ?? null,
+    force_update: reply.force_update === true,
+    download_url: optionalTextOf(reply.download_url) ?? null,
+  };
+}
+
 /**
  * A tender as the views draw it, read once. A text the backend left out or
  * sent as another type is "", which the views draw as nothing (or as their

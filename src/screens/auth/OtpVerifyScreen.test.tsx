@@ -19,6 +19,9 @@ import { OtpVerifyScreen } from './OtpVerifyScreen';
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   getMe: jest.fn(),
+}));
+jest.mock('../../api/auth', () => ({
+  ...jest.requireActual('../../api/auth'),
   requestOtp: jest.fn(),
   verifyOtp: jest.fn(),
 }));
