@@ -1,4 +1,5 @@
 import {
+  loadAccount,
   loadAppVersion,
   loadSessionToken,
   loadTenderList,
@@ -32,6 +33,13 @@ const T = 'session-tok';
 
 // [name, load, target as sent, a readable body, what it reads as]
 const LOADERS: [string, () => Promise<unknown>, string, string, unknown][] = [
+  [
+    'loadAccount',
+    () => loadAccount(T),
+    '/api/me',
+    '{"user":{"phone":"+919800000000"},"onboarding_complete":true}',
+    { user: { phone: '+919800000000' }, onboarding_complete: true },
+  ],
   [
     'loadSessionToken',
     () => loadSessionToken('a@b.in', '123456'),

@@ -1,13 +1,16 @@
 // Each endpoint whose reply the app reads, with its reader: the screens and
 // the session get records, never a decoded body. Apart from records.ts,
 // which the request code and Node scripts import without the client.
+import { getMe } from './account';
 import { verifyOtp } from './auth';
 import { listNotifications } from './notifications';
 import {
+  readAccountRecord,
   readAppVersion,
   readSessionToken,
   readTenderList,
   readUnreadCount,
+  type AccountRecord,
   type AppVersionRecord,
   type TenderRecord,
 } from './records';
@@ -27,6 +30,10 @@ async function readReply<T>(
     throw new ApiError(decoded === undefined ? 204 : 200, 'invalid_response');
   }
   return record;
+}
+
+export function loadAccount(token: string): Promise<AccountRecord> {
+  return readReply(getMe(token), readAccountRecord);
 }
 
 export function loadSessionToken(

@@ -22,9 +22,54 @@ describe('readAccountRecord', () => {
     expect(readAccountRecord(reply)).toBeUndefined();
   });
 
-  it('takes any record whose user is an object, even an empty one', () => {
-    const reply = { user: {}, onboarding_complete: false };
-    expect(readAccountRecord(reply)).toBe(reply);
+  it.each<[string, unknown, unknown]>([
+    [
+      'any record whose user is an object, even an empty one',
+      { user: {} },
+      { user: {}, onboarding_complete: false },
+    ],
+    [
+      'fields of the right type, dropping the rest',
+      {
+        user: { email: 'a@example.com', phone: null },
+        profile: {
+          role: 'supplier',
+          full_name: 7,
+          years_experience: '12',
+          city: 'Pune',
+          specializations: ['roads', 3, null],
+          extra: 'ignored',
+        },
+        onboarding_complete: 'true',
+        messaging_settings: { push: true },
+      },
+      {
+        user: { email: 'a@example.com' },
+        profile: { role: 'supplier', city: 'Pune', specializations: ['roads'] },
+        onboarding_complete: false,
+        messaging_settings: { push: true },
+      },
+    ],
+    [
+      'a present profile always with its list of tags',
+      { user: {}, profile: { years_experience: 4 }, onboarding_complete: true },
+      {
+        user: {},
+        profile: { years_experience: 4, specializations: [] },
+        onboarding_complete: true,
+      },
+    ],
+    [
+      'no profile or settings from values that are not records',
+      { user: {}, profile: 'x', messaging_settings: [true] },
+      { user: {}, onboarding_complete: false },
+    ],
+  ])('reads %s', (_name, reply, expected) => {
+    const account = readAccountRecord(reply);
+    expect(account).toEqual(expected);
+    expect(Object.keys(account ?? {}).sort()).toEqual(
+      Object.keys(expected as object).sort(),
+    );
   });
 });
 

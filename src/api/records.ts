@@ -1,7 +1,7 @@
 // Readers for what the backend sends. Replies are decoded once, here: a field
 // of the wrong type reads as absent, so the layers above need no checks of
 // their own.
-import type { Notification, Profile, User } from './types';
+import type { MessagingSettings, Notification, Profile, User } from './types';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -44,16 +44,37 @@ export function finiteNumberOf(value: unknown): number | undefined {
     : undefined;
 }
 
-/** An account reply that names its account: an object with a `user` object. */
-export type AccountRecord = JsonRecord & { user: JsonRecord };
+/** An account as the session keeps it, read from a `/me` reply. */
+export interface AccountRecord {
+  user: User;
+  /** Absent when the reply carries no profile object. */
+  profile?: Profile;
+  onboarding_complete: boolean;
+  messaging_settings?: MessagingSettings;
+}
 
 /**
- * The reply of `/me` if it names an account, else undefined. A 204, an empty
- * body or `{}` decode without error, but read as "onboarding" they would send
- * a finished member back to the role screen; they count as a failed load.
+ * The account a `/me` reply names, or undefined when it names none. A 204, an
+ * empty body or `{}` decode without error, but read as "onboarding" they
+ * would send a finished member back to the role screen; they count as a
+ * failed load.
  */
 export function readAccountRecord(me: unknown): AccountRecord | undefined {
-  return isRecord(me) && isRecord(me.user) ? (me as AccountRecord) : undefined;
+  if (!isRecord(me) || !isRecord(me.user)) {
+    return undefined;
+  }
+  const account: AccountRecord = {
+    user: readUser(me.user),
+    onboarding_complete: me.onboarding_complete === true,
+  };
+  const profile = readProfile(me.profile);
+  if (profile) {
+    account.profile = profile;
+  }
+  if (isRecord(me.messaging_settings)) {
+    account.messaging_settings = me.messaging_settings;
+  }
+  return account;
 }
 
 export function readUser(value: JsonRecord): User {

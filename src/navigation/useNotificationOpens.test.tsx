@@ -17,8 +17,11 @@ import App from './App';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
-  getMe: jest.fn(),
   registerPushToken: jest.fn(),
+}));
+jest.mock('../api/account', () => ({
+  ...jest.requireActual('../api/account'),
+  getMe: jest.fn(),
 }));
 jest.mock('../api/referrals', () => ({
   ...jest.requireActual('../api/referrals'),

@@ -16,8 +16,8 @@ import {
 import { createSessionProbe, fakeSession } from '../../test-utils/session';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../api/account', () => ({
+  ...jest.requireActual('../../api/account'),
   getMe: jest.fn(),
 }));
 jest.mock('../../api/auth', () => ({
