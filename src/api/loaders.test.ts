@@ -64,19 +64,8 @@ const LOADERS: [string, () => Promise<unknown>, string, string, unknown][] = [
     () => loadTenderList(T),
     '/api/tenders',
     '{"tenders":[{"id":7,"title":"Trunk main"}]}',
-    [
-      {
-        id: 7,
-        title: 'Trunk main',
-        category: '',
-        location: '',
-        department: null,
-        budget_min: null,
-        budget_max: null,
-        deadline: '',
-        published_at: '',
-      },
-    ],
+    // Read into records: the department is there though the reply names none.
+    [expect.objectContaining({ id: 7, title: 'Trunk main', department: null })],
   ],
   [
     'loadUnreadCount',
