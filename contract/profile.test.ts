@@ -6,12 +6,11 @@ import {
   ApiError,
   getMe,
   isRecord,
+  loadSessionToken,
   readAccountRecord,
   readProfile,
   requestOtp,
-  textOf,
   updateProfile,
-  verifyOtp,
   type JsonRecord,
   type Profile,
 } from '../src/api';
@@ -54,12 +53,13 @@ async function outboxCode(identifier: string): Promise<string> {
 
 /** The profile of an account reply, as the session reads it. */
 function profileOf(reply: unknown): Profile | undefined {
-  return readProfile(readAccountRecord(reply)?.profile);
+  return readAccountRecord(reply)?.profile;
 }
 
 /** The profile of `/me` exactly as the backend sent it. */
 async function wireProfile(): Promise<JsonRecord> {
-  const profile = readAccountRecord(await getMe(token))?.profile;
+  const me: unknown = await getMe(token);
+  const profile = isRecord(me) ? me.profile : undefined;
   if (!isRecord(profile)) {
     throw new Error('/me sent no profile');
   }
@@ -77,9 +77,7 @@ beforeAll(async () => {
   mockOrigin = `http://127.0.0.1:${address.port}`;
 
   await requestOtp(IDENTIFIER);
-  const verified = await verifyOtp(IDENTIFIER, await outboxCode(IDENTIFIER));
-  token = textOf(verified.token);
-  expect(token).not.toBe('');
+  token = await loadSessionToken(IDENTIFIER, await outboxCode(IDENTIFIER));
 });
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 // Steps of the benchmark that drive the app through its real screens.
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import type { Tender } from '../src/api/types';
+import { readTenderList, type TenderRecord } from '../src/api/records';
 import { queryMatcher } from '../src/screens/tenders/tenderSearch';
 import { startWaterfall, type StartWaterfall } from '../e2e/waterfall';
 import {
@@ -140,14 +140,17 @@ async function openScreen(
   return { runs: times, domNodes, heapBytes: heap.usedSize };
 }
 
-async function tenderList(app: BenchApp, token: string): Promise<Tender[]> {
+async function tenderList(
+  app: BenchApp,
+  token: string,
+): Promise<TenderRecord[]> {
   const context = await app.browser.newContext();
   const reply = await context.request.get(`${app.url}/api/tenders`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  const body = (await reply.json()) as { tenders?: Tender[] };
+  const body: unknown = await reply.json();
   await context.close();
-  return body.tenders ?? [];
+  return readTenderList(body) ?? [];
 }
 
 export interface KeyFigures {

@@ -7,3 +7,4 @@ export * from './notifications';
 export * from './tenders';
 export * from './pushTokens';
 export * from './records';
+export * from './loaders';

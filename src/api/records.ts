@@ -1,7 +1,7 @@
 // Readers for what the backend sends. Replies are decoded once, here: a field
 // of the wrong type reads as absent, so the layers above need no checks of
 // their own.
-import type { Notification, Profile, Tender, User } from './types';
+import type { MessagingSettings, Notification, Profile, User } from './types';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -44,16 +44,37 @@ export function finiteNumberOf(value: unknown): number | undefined {
     : undefined;
 }
 
-/** An account reply that names its account: an object with a `user` object. */
-export type AccountRecord = JsonRecord & { user: JsonRecord };
+/** An account as the session keeps it, read from a `/me` reply. */
+export interface AccountRecord {
+  user: User;
+  /** Absent when the reply carries no profile object. */
+  profile?: Profile;
+  onboarding_complete: boolean;
+  messaging_settings?: MessagingSettings;
+}
 
 /**
- * The reply of `/me` if it names an account, else undefined. A 204, an empty
- * body or `{}` decode without error, but read as "onboarding" they would send
- * a finished member back to the role screen; they count as a failed load.
+ * The account a `/me` reply names, or undefined when it names none. A 204, an
+ * empty body or `{}` decode without error, but read as "onboarding" they
+ * would send a finished member back to the role screen; they count as a
+ * failed load.
  */
 export function readAccountRecord(me: unknown): AccountRecord | undefined {
-  return isRecord(me) && isRecord(me.user) ? (me as AccountRecord) : undefined;
+  if (!isRecord(me) || !isRecord(me.user)) {
+    return undefined;
+  }
+  const account: AccountRecord = {
+    user: readUser(me.user),
+    onboarding_complete: me.onboarding_complete === true,
+  };
+  const profile = readProfile(me.profile);
+  if (profile) {
+    account.profile = profile;
+  }
+  if (isRecord(me.messaging_settings)) {
+    account.messaging_settings = me.messaging_settings;
+  }
+  return account;
 }
 
 export function readUser(value: JsonRecord): User {
@@ -103,15 +124,84 @@ export function readProfile(value: unknown): Profile | undefined {
   return profile;
 }
 
+/** The session token a correct code buys; a reply without one is no sign-in. */
+export function readSessionToken(reply: unknown): string | undefined {
+  return isRecord(reply) ? filledTextOf(reply.token) : undefined;
+}
+
+/** The newest build the backend names for this platform. */
+export interface AppVersionRecord {
+  /** null when the reply names no usable code: no build is then newer. */
+  version_code: number | null;
+  /** Without blanks around it; null when there is no name to show. */
+  version_name: string | null;
+  force_update: boolean;
+  /** As sent, null when absent; whether it may be opened is not read here. */
+  download_url: string | null;
+}
+
+export function readAppVersion(reply: unknown): AppVersionRecord | undefined {
+  if (!isRecord(reply)) {
+    return undefined;
+  }
+  return {
+    version_code: finiteNumberOf(reply.version_code) ?? null,
+    version_name:
+      filledTextOf(optionalTextOf(reply.version_name)?.trim()) ?? null,
+    force_update: reply.force_update === true,
+    download_url: optionalTextOf(reply.download_url) ?? null,
+  };
+}
+
+/**
+ * A tender as the views draw it, read once. A text the backend left out or
+ * sent as another type is "", which the views draw as nothing (or as their
+ * own fallback: "—" for no deadline, the oldest place for no publication).
+ */
+export interface TenderRecord {
+  /** "" when the backend sent no usable id; rows then get keys of their own. */
+  id: string | number;
+  title: string;
+  category: string;
+  location: string;
+  /**
+   * The issuing department's name; null when the tender names none, where
+   * the home row shows the category instead. A name sent empty stays "".
+   */
+  department: string | null;
+  /** Amounts in rupees; null when absent or not a finite number. */
+  budget_min: number | null;
+  budget_max: number | null;
+  deadline: string;
+  published_at: string;
+}
+
+export function readTender(value: JsonRecord): TenderRecord {
+  const authority = value.procuring_authority;
+  return {
+    id: idOf(value.id) ?? '',
+    title: textOf(value.title),
+    category: textOf(value.category),
+    location: textOf(value.location),
+    department: isRecord(authority)
+      ? (optionalTextOf(authority.department_organization_name) ?? null)
+      : null,
+    budget_min: finiteNumberOf(value.budget_min) ?? null,
+    budget_max: finiteNumberOf(value.budget_max) ?? null,
+    deadline: textOf(value.deadline),
+    published_at: textOf(value.published_at),
+  };
+}
+
 /**
  * The tenders of a reply, or undefined when it carries no list: a malformed
  * reply must not read as "no tenders". Entries that are not records are left
- * out; their fields are read with the helpers above where they are shown.
+ * out.
  */
-export function readTenderList(reply: unknown): Tender[] | undefined {
+export function readTenderList(reply: unknown): TenderRecord[] | undefined {
   const list = isRecord(reply) ? reply.tenders : undefined;
   return Array.isArray(list)
-    ? list.filter((entry): entry is Tender => isRecord(entry))
+    ? list.filter(isRecord).map(readTender)
     : undefined;
 }
 

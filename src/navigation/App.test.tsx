@@ -15,9 +15,15 @@ import App from './App';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
-  getMe: jest.fn(),
-  fetchAppVersion: jest.fn(),
   registerPushToken: jest.fn(),
+}));
+jest.mock('../api/account', () => ({
+  ...jest.requireActual('../api/account'),
+  getMe: jest.fn(),
+}));
+jest.mock('../api/referrals', () => ({
+  ...jest.requireActual('../api/referrals'),
+  fetchAppVersion: jest.fn(),
 }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,

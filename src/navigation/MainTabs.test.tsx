@@ -19,11 +19,14 @@ import {
 } from '../ui/icons';
 import { MainTabs } from './MainTabs';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('../api/notifications', () => ({
+  ...jest.requireActual('../api/notifications'),
   listNotifications: jest.fn(),
-  listTenders: jest.fn(),
   markNotificationRead: jest.fn(),
+}));
+jest.mock('../api/tenders', () => ({
+  ...jest.requireActual('../api/tenders'),
+  listTenders: jest.fn(),
 }));
 
 const TABS = ['Home', 'Network', 'Post', 'Messages', 'Profile'] as const;

@@ -5,8 +5,8 @@ import { createFakeServices, type FakeServices } from '../platform/testing';
 import { ServicesContext } from '../session';
 import { UpdateBanner } from './UpdateBanner';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('../api/referrals', () => ({
+  ...jest.requireActual('../api/referrals'),
   fetchAppVersion: jest.fn(),
 }));
 

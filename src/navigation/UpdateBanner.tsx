@@ -1,12 +1,6 @@
 import React, { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  fetchAppVersion,
-  filledTextOf,
-  finiteNumberOf,
-  isRecord,
-  optionalTextOf,
-} from '../api';
+import { loadAppVersion, type AppVersionRecord } from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
 import { useLoadOnce } from '../hooks/useLatestLoad';
 import { STORE_PAGE_URL, isOpenableUrl } from '../platform/isOpenableUrl';
@@ -22,22 +16,20 @@ interface NewerBuild {
   downloadUrl: string;
 }
 
-/** The newer build a reply names, or undefined for this build or older. */
-export function newerBuildFrom(reply: unknown): NewerBuild | undefined {
-  if (!isRecord(reply)) {
-    return undefined;
-  }
-  const code = finiteNumberOf(reply.version_code);
-  if (code === undefined || !(code > ANDROID_VERSION_CODE)) {
+/** The newer build the backend names, or undefined for this build or older. */
+export function newerBuildFrom(
+  version: AppVersionRecord,
+): NewerBuild | undefined {
+  const code = version.version_code;
+  if (code === null || !(code > ANDROID_VERSION_CODE)) {
     return undefined;
   }
   const build: NewerBuild = {
-    forceUpdate: reply.force_update === true,
-    downloadUrl: openableOrStorePage(optionalTextOf(reply.download_url)),
+    forceUpdate: version.force_update,
+    downloadUrl: openableOrStorePage(version.download_url),
   };
-  const versionName = filledTextOf(optionalTextOf(reply.version_name)?.trim());
-  if (versionName !== undefined) {
-    build.versionName = versionName;
+  if (version.version_name !== null) {
+    build.versionName = version.version_name;
   }
   return build;
 }
@@ -47,8 +39,8 @@ export function newerBuildFrom(reply: unknown): NewerBuild | undefined {
  * reply without a usable address still leads somewhere, or a required update
  * would lock the member out for good.
  */
-function openableOrStorePage(url: string | undefined): string {
-  return url !== undefined && isOpenableUrl(url) ? url : STORE_PAGE_URL;
+function openableOrStorePage(url: string | null): string {
+  return url !== null && isOpenableUrl(url) ? url : STORE_PAGE_URL;
 }
 
 /** The overlay's sentence; without a version name, no empty brackets. */
@@ -76,8 +68,8 @@ export function UpdateBanner() {
   const [answer, setAnswer] = useState<{ build?: NewerBuild }>();
   const [dismissed, setDismissed] = useState(false);
 
-  useLoadOnce(fetchAppVersion, {
-    onReply: reply => setAnswer({ build: newerBuildFrom(reply) }),
+  useLoadOnce(loadAppVersion, {
+    onReply: version => setAnswer({ build: newerBuildFrom(version) }),
     // No banner for the rest of the run.
     onFailure: () => setAnswer({}),
   });

@@ -17,11 +17,23 @@ import App from './App';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
-  getMe: jest.fn(),
-  fetchAppVersion: jest.fn(),
-  listNotifications: jest.fn(),
-  listTenders: jest.fn(),
   registerPushToken: jest.fn(),
+}));
+jest.mock('../api/account', () => ({
+  ...jest.requireActual('../api/account'),
+  getMe: jest.fn(),
+}));
+jest.mock('../api/referrals', () => ({
+  ...jest.requireActual('../api/referrals'),
+  fetchAppVersion: jest.fn(),
+}));
+jest.mock('../api/notifications', () => ({
+  ...jest.requireActual('../api/notifications'),
+  listNotifications: jest.fn(),
+}));
+jest.mock('../api/tenders', () => ({
+  ...jest.requireActual('../api/tenders'),
+  listTenders: jest.fn(),
 }));
 // Stand-ins for the sign-in and onboarding screens, pressed to move on.
 jest.mock('../screens/auth/OtpRequestScreen', () => {

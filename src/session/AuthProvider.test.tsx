@@ -12,9 +12,12 @@ import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from './types';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
-  getMe: jest.fn(),
   logout: jest.fn(),
   attributeReferral: jest.fn(),
+}));
+jest.mock('../api/account', () => ({
+  ...jest.requireActual('../api/account'),
+  getMe: jest.fn(),
 }));
 
 let fake: FakeServices;

@@ -1,12 +1,12 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { attributeReferral, getMe, logout } from '../api';
+import { attributeReferral, loadAccount, logout } from '../api';
 import { platformServices, type PlatformServices } from '../platform';
 import { AuthContext } from './AuthContext';
 import { ServicesContext } from './ServicesContext';
 import { createSessionStore } from './sessionStore';
 import { INITIAL_SESSION, type SessionValue } from './types';
 
-const sessionApi = { getMe, logout, attributeReferral };
+const sessionApi = { loadAccount, logout, attributeReferral };
 
 export interface AuthProviderProps {
   /** The device services; the real adapters unless a test passes fakes. */

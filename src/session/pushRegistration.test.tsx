@@ -16,9 +16,12 @@ import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from './types';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
-  getMe: jest.fn(),
   logout: jest.fn(),
   registerPushToken: jest.fn(),
+}));
+jest.mock('../api/account', () => ({
+  ...jest.requireActual('../api/account'),
+  getMe: jest.fn(),
 }));
 
 const COMPLETE = { user: {}, onboarding_complete: true };

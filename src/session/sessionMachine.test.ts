@@ -26,7 +26,7 @@ const loaded = (
   type: 'account-loaded',
   generation,
   token,
-  me: { user: {}, ...me },
+  me: { user: {}, onboarding_complete: false, ...me },
 });
 
 describe('transition', () => {
@@ -76,7 +76,7 @@ describe('transition', () => {
     [
       'a reload can take ready back to onboarding',
       at(ready, 2),
-      loaded(2, { onboarding_complete: null }, 'tok-a'),
+      loaded(2, { onboarding_complete: false }, 'tok-a'),
       at({ status: 'onboarding', token: 'tok-a', user: {} }, 2),
     ],
     [
@@ -133,34 +133,20 @@ describe('transition', () => {
 });
 
 describe('sessionFromMe', () => {
-  it('keeps fields of the right type and drops the rest', () => {
+  it('carries the profile and the messaging settings into the session', () => {
     expect(
       sessionFromMe('tok', {
-        user: { email: 'a@example.com', phone: null },
-        profile: {
-          role: 'supplier',
-          full_name: 7,
-          years_experience: '12',
-          city: 'Pune',
-          specializations: ['roads', 3, null],
-          extra: 'ignored',
-        },
-        onboarding_complete: 'true',
+        user: { email: 'a@example.com' },
+        profile: { role: 'supplier', specializations: [] },
+        onboarding_complete: true,
         messaging_settings: { push: true },
       }),
     ).toEqual({
-      status: 'onboarding',
+      status: 'ready',
       token: 'tok',
       user: { email: 'a@example.com' },
-      profile: { role: 'supplier', city: 'Pune', specializations: ['roads'] },
+      profile: { role: 'supplier', specializations: [] },
       messagingSettings: { push: true },
     });
-  });
-
-  it('always gives a present profile its list of tags', () => {
-    expect(
-      sessionFromMe('tok', { user: {}, profile: { years_experience: 4 } })
-        .profile,
-    ).toEqual({ years_experience: 4, specializations: [] });
   });
 });

@@ -1,10 +1,4 @@
-import {
-  isRecord,
-  readProfile,
-  readUser,
-  type AccountRecord,
-} from '../api/records';
-import type { MessagingSettings } from '../api/types';
+import type { AccountRecord } from '../api/records';
 import {
   INITIAL_SESSION,
   SIGNED_OUT_SESSION,
@@ -50,16 +44,15 @@ export function sessionFromMe(
   record: AccountRecord,
 ): SessionState {
   const session: SessionState = {
-    status: record.onboarding_complete === true ? 'ready' : 'onboarding',
+    status: record.onboarding_complete ? 'ready' : 'onboarding',
     token,
-    user: readUser(record.user),
+    user: record.user,
   };
-  const profile = readProfile(record.profile);
-  if (profile) {
-    session.profile = profile;
+  if (record.profile) {
+    session.profile = record.profile;
   }
-  if (isRecord(record.messaging_settings)) {
-    session.messagingSettings = record.messaging_settings as MessagingSettings;
+  if (record.messaging_settings) {
+    session.messagingSettings = record.messaging_settings;
   }
   return session;
 }

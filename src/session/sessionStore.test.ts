@@ -1,3 +1,5 @@
+import { getMe } from '../api/account';
+import { loadAccount } from '../api/loaders';
 import { ApiError } from '../api/request';
 import {
   createFakeServices,
@@ -10,6 +12,8 @@ import {
   TOKEN_KEY,
   type SessionStatus,
 } from './types';
+
+jest.mock('../api/account', () => ({ getMe: jest.fn() }));
 
 const COMPLETE = {
   user: { email: 'a@example.com' },
@@ -27,8 +31,11 @@ function setup(options: FakeServicesOptions & { me?: unknown } = {}) {
     ...options,
   });
   let me: unknown = options.me ?? COMPLETE;
+  jest
+    .mocked(getMe)
+    .mockImplementation(fake.wrap('api.getMe', () => me as never));
   const api = {
-    getMe: fake.wrap('api.getMe', (_token: string) => me),
+    loadAccount,
     logout: fake.wrap('api.logout', (_token: string) => undefined),
     attributeReferral: fake.wrap(
       'api.attributeReferral',

@@ -1,5 +1,4 @@
-import { readAccountRecord } from '../api/records';
-import { ApiError } from '../api/request';
+import type { AccountRecord } from '../api/records';
 import type { PlatformServices } from '../platform/types';
 import { createReferralAttribution } from './referral';
 import {
@@ -12,7 +11,7 @@ import { TOKEN_KEY, type SessionState } from './types';
 
 /** The backend calls the store makes. */
 export interface SessionApi {
-  getMe(token: string): Promise<unknown>;
+  loadAccount(token: string): Promise<AccountRecord>;
   logout(token: string): Promise<unknown>;
   attributeReferral(token: string, code: string): Promise<unknown>;
 }
@@ -68,12 +67,7 @@ export function createSessionStore(deps: SessionStoreDeps): SessionStore {
   // The generation is taken when the load starts, so a reply that arrives
   // after a sign-out or a newer sign-in is dropped by the machine.
   async function loadAccount(token: string, generation: number) {
-    const reply = await api.getMe(token);
-    const me = readAccountRecord(reply);
-    if (!me) {
-      // Only a 204 gives no result at all.
-      throw new ApiError(reply === undefined ? 204 : 200, 'invalid_response');
-    }
+    const me = await api.loadAccount(token);
     if (dispatch({ type: 'account-loaded', generation, token, me })) {
       // Started, not awaited: it never rejects and must not hold up the load.
       maybeAttributeReferral(token);

@@ -9,8 +9,8 @@ import { fakeSession } from '../../test-utils/session';
 import { OtpRequestScreen } from './OtpRequestScreen';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../api/auth', () => ({
+  ...jest.requireActual('../../api/auth'),
   requestOtp: jest.fn(),
   verifyOtp: jest.fn(),
 }));

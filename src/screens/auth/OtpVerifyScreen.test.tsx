@@ -16,9 +16,12 @@ import {
 import { createSessionProbe, fakeSession } from '../../test-utils/session';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../api/account', () => ({
+  ...jest.requireActual('../../api/account'),
   getMe: jest.fn(),
+}));
+jest.mock('../../api/auth', () => ({
+  ...jest.requireActual('../../api/auth'),
   requestOtp: jest.fn(),
   verifyOtp: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ApiError, describeApiError, requestOtp, verifyOtp } from '../../api';
+import { describeApiError, loadSessionToken, requestOtp } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useIdentifierKeptOnReload } from '../../navigation/signInHistory';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -17,16 +17,6 @@ import {
   REQUEST_OTP_OVERRIDES,
   VERIFY_OTP_OVERRIDES,
 } from './otpMessages';
-
-/** The session token a correct code buys; a reply without one is no sign-in. */
-async function tokenForCode(identifier: string, code: string): Promise<string> {
-  const result = await verifyOtp(identifier, code);
-  const token: unknown = result?.token;
-  if (typeof token !== 'string' || token === '') {
-    throw new ApiError(200, 'invalid_response');
-  }
-  return token;
-}
 
 export function OtpVerifyScreen() {
   const route = useRoute<RouteProp<AuthStackParamList, 'OtpVerify'>>();
@@ -58,7 +48,7 @@ export function OtpVerifyScreen() {
     return verifying.run(
       async () => {
         const token =
-          keptToken.current ?? (await tokenForCode(identifier, trimmed));
+          keptToken.current ?? (await loadSessionToken(identifier, trimmed));
         keptToken.current = token;
         // On success the session leaves "signedOut" and this screen goes away.
         await completeAuth(token);

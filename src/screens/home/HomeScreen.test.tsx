@@ -4,9 +4,12 @@ import { colors } from '../../ui/colors';
 import { renderMemberArea } from '../../test-utils/memberArea';
 import { scriptTenders, tender } from '../../test-utils/tenders';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../api/tenders', () => ({
+  ...jest.requireActual('../../api/tenders'),
   listTenders: jest.fn(),
+}));
+jest.mock('../../api/notifications', () => ({
+  ...jest.requireActual('../../api/notifications'),
   listNotifications: jest.fn(),
 }));
 

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { listTenders, readTenderList } from '../../api';
+import { loadTenderList } from '../../api';
 import { useLoadWhenShown, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useNavigatingPressGuard } from '../../hooks/usePressGuard';
 import { useAuth } from '../../session';
@@ -62,19 +62,12 @@ export function HomeScreen() {
 
   // On first show and again for a new token or role. A background load: a
   // failure, or a reply without a list, keeps what was shown.
-  const fetchTenders = useTokenFetcher(token, listTenders);
+  const fetchTenders = useTokenFetcher(token, loadTenderList);
   useLoadWhenShown(
     fetchTenders,
     {
-      onReply: reply => {
-        const list = readTenderList(reply);
-        if (list) {
-          setNewest({
-            role,
-            rows: keyedRows('tender', newestTenders(list, 3)),
-          });
-        }
-      },
+      onReply: list =>
+        setNewest({ role, rows: keyedRows('tender', newestTenders(list, 3)) }),
     },
     role,
   );

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOf } from '../../api';
 import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
 import { fontSizes, space } from '../../ui/scale';
@@ -51,7 +50,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
   last: boolean;
 }) {
   const { tender } = row;
-  const { Icon, bg, fg } = styleForCategory(textOf(tender.category));
+  const { Icon, bg, fg } = styleForCategory(tender.category);
   return (
     <View style={[styles.row, !last && styles.rowDivider]}>
       <IconDisc color={colors[bg]}>
@@ -59,7 +58,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
       </IconDisc>
       <View style={styles.middle}>
         <Text style={mainStyles.itemTitle} numberOfLines={2}>
-          {textOf(tender.title)}
+          {tender.title}
         </Text>
         <MetaLine tender={tender} />
       </View>
@@ -68,7 +67,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
           <Text style={styles.newPillText}>New</Text>
         </View>
         <Text style={styles.age}>
-          {formatRelativeTime(textOf(tender.published_at))}
+          {formatRelativeTime(tender.published_at)}
         </Text>
       </View>
     </View>

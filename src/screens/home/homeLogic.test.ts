@@ -1,4 +1,4 @@
-import type { Tender } from '../../api/types';
+import { readTender, type TenderRecord } from '../../api/records';
 import {
   greetingLine,
   nameWord,
@@ -40,11 +40,9 @@ describe('greeting', () => {
 });
 
 describe('newestTenders', () => {
-  const at = (id: number, published_at?: string | null): Tender => ({
-    id,
-    published_at,
-  });
-  const ids = (list: Tender[]) => list.map(x => x.id);
+  const at = (id: number, published_at?: string | null) =>
+    readTender({ id, published_at });
+  const ids = (list: TenderRecord[]) => list.map(x => x.id);
 
   it.each([
     ['none', [], []],
@@ -118,7 +116,9 @@ describe('tenderMetaPieces', () => {
     ],
     ['budget alone', {}, { lead: '', budget: 'Not disclosed' }],
   ])('%s', (_name, fields, expected) => {
-    expect(tenderMetaPieces({ id: 1, ...fields })).toEqual(expected);
+    expect(tenderMetaPieces(readTender({ id: 1, ...fields }))).toEqual(
+      expected,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { textOf, type Profile, type Tender } from '../../api';
+import { textOf, type Profile, type TenderRecord } from '../../api';
 import { formatBudget, parseInstant } from '../../ui/format';
 import type { ColorToken } from '../../ui/colors';
 import {
@@ -10,7 +10,6 @@ import {
   type IconComponent,
 } from '../../ui/icons';
 import type { HomeStackParamList } from '../../navigation/types';
-import { departmentNameOf } from '../shared/tenderDepartment';
 
 export type QuickActionRoute = Exclude<keyof HomeStackParamList, 'Home'>;
 
@@ -98,16 +97,15 @@ export function greetingLine(
 const UNDATED = 0;
 const UNREADABLE = -Infinity;
 
-function publishedInstant(tender: Tender): number {
-  const text: unknown = tender.published_at;
-  if (text === undefined || text === null || text === '') {
+function publishedInstant(tender: TenderRecord): number {
+  if (tender.published_at === '') {
     return UNDATED;
   }
-  return parseInstant(text) ?? UNREADABLE;
+  return parseInstant(tender.published_at) ?? UNREADABLE;
 }
 
 /** The `count` latest published, newest first; ties keep the backend's order. */
-export function newestTenders<T extends Tender>(
+export function newestTenders<T extends TenderRecord>(
   tenders: readonly T[],
   count = 3,
 ): T[] {
@@ -119,12 +117,12 @@ export function newestTenders<T extends Tender>(
 }
 
 /** The meta line's pieces: department (or, without one, the category), budget. */
-export function tenderMetaPieces(tender: Tender): {
+export function tenderMetaPieces(tender: TenderRecord): {
   lead: string;
   budget: string;
 } {
   // An empty department name still stands in for the category.
-  const lead = departmentNameOf(tender) ?? textOf(tender.category);
+  const lead = tender.department ?? tender.category;
   return { lead, budget: formatBudget(tender.budget_min, tender.budget_max) };
 }
 

@@ -15,8 +15,8 @@ import type { SessionValue } from '../../session';
 import { PersonIcon } from '../../ui/icons';
 import { AppHeader, initialOf } from './AppHeader';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../api/notifications', () => ({
+  ...jest.requireActual('../../api/notifications'),
   listNotifications: jest.fn(),
 }));
 

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { listNotifications, readUnreadCount } from '../../api';
+import { loadUnreadCount } from '../../api';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { oneElementProps } from '../../ui/a11yProps';
@@ -56,15 +56,8 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
   // On every focus, again when the token changes while focused, and for each
   // push message that arrives meanwhile. A background count: a failure
   // leaves the badge as it was.
-  const fetchCount = useTokenFetcher(token, listNotifications);
-  const { refresh } = useLoadOnFocus(fetchCount, {
-    onReply: reply => {
-      const count = readUnreadCount(reply);
-      if (count !== undefined) {
-        setUnread(count);
-      }
-    },
-  });
+  const fetchCount = useTokenFetcher(token, loadUnreadCount);
+  const { refresh } = useLoadOnFocus(fetchCount, { onReply: setUnread });
   useForegroundMessages(refresh);
 
   const goBack = useCallback(() => {

@@ -1,4 +1,4 @@
-import type { Tender } from '../../api/types';
+import type { TenderRecord } from '../../api/records';
 import type { KeyedRow } from './rowKeys';
 
-export type TenderRow = KeyedRow<'tender', Tender>;
+export type TenderRow = KeyedRow<'tender', TenderRecord>;

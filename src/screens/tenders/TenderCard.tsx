@@ -6,8 +6,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { textOf } from '../../api';
-import type { Tender } from '../../api/types';
+import type { TenderRecord } from '../../api/records';
 import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
@@ -17,7 +16,7 @@ import { useFontScale } from '../../ui/useFontScale';
 import { formatBudget, formatDate } from '../../ui/format';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
-import { departmentOf, styleForCategory } from './tenderLogic';
+import { styleForCategory } from './tenderLogic';
 
 // Below this width (in dp at the normal font size) the value and due-date
 // column moves under the text, so a phone leaves the title and department
@@ -34,16 +33,13 @@ const DUE_COLUMN = 88;
 export const TenderCard = memo(function TenderCardView({
   tender,
 }: {
-  tender: Tender;
+  tender: TenderRecord;
 }) {
   const { width } = useWindowDimensions();
   const fontScale = useFontScale();
   const scale = Math.max(fontScale, 1);
   const stacked = width < SIDE_COLUMN_MIN_WIDTH * scale;
-  const category = textOf(tender.category);
-  const department = departmentOf(tender);
-  const location = textOf(tender.location);
-  const title = textOf(tender.title);
+  const { category, department, location, title } = tender;
   const { Icon, bg, fg } = styleForCategory(category);
 
   const bookmark = (
@@ -61,9 +57,7 @@ export const TenderCard = memo(function TenderCardView({
       alignEnd={!stacked}
     />
   );
-  const due = (
-    <Text style={styles.due}>{formatDate(textOf(tender.deadline))}</Text>
-  );
+  const due = <Text style={styles.due}>{formatDate(tender.deadline)}</Text>;
 
   return (
     <View style={styles.card}>
@@ -75,7 +69,7 @@ export const TenderCard = memo(function TenderCardView({
           <Text style={mainStyles.itemTitle} numberOfLines={2}>
             {title}
           </Text>
-          {department !== '' ? (
+          {department ? (
             <View style={styles.line}>
               <Text style={styles.department} numberOfLines={2}>
                 {department}

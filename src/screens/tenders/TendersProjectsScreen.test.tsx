@@ -4,9 +4,12 @@ import { renderMemberArea } from '../../test-utils/memberArea';
 import { scriptTenders, settleList, tender } from '../../test-utils/tenders';
 import { FORBIDDEN_BODY } from './TendersProjectsScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('../../api/tenders', () => ({
+  ...jest.requireActual('../../api/tenders'),
   listTenders: jest.fn(),
+}));
+jest.mock('../../api/notifications', () => ({
+  ...jest.requireActual('../../api/notifications'),
   listNotifications: jest.fn(),
 }));
 

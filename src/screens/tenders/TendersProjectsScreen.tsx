@@ -1,6 +1,6 @@
 import React, { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ApiError, listTenders, readTenderList } from '../../api';
+import { ApiError, loadTenderList } from '../../api';
 import { useLoadWhenShown, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { mainStyles } from '../../ui/mainStyles';
@@ -53,19 +53,14 @@ export function TendersProjectsScreen() {
   // Only the newest load settles, and it keeps what its start recorded.
   const settle = (state: ScreenLoadState) =>
     setOutcome(started => ({ ...started, state }));
-  const fetchTenders = useTokenFetcher(token, listTenders);
+  const fetchTenders = useTokenFetcher(token, loadTenderList);
   const { reload } = useLoadWhenShown(
     fetchTenders,
     {
       onStart: () => setOutcome({ token, role, state: 'loading' }),
-      onReply: reply => {
-        const list = readTenderList(reply);
-        if (list) {
-          setRows(keyedRows('tender', list));
-          settle('ready');
-        } else {
-          settle('error');
-        }
+      onReply: list => {
+        setRows(keyedRows('tender', list));
+        settle('ready');
       },
       onFailure: failure => settle(isRefusal(failure) ? 'forbidden' : 'error'),
     },

@@ -1,3 +1,4 @@
+import { readTender, type TenderRecord } from '../../api/records';
 import type { Tender } from '../../api/types';
 import {
   TENDER_CATEGORIES,
@@ -7,12 +8,10 @@ import {
   visibleTenders,
 } from './tenderLogic';
 
-const t = (id: number | string, fields: Partial<Tender> = {}): Tender => ({
-  id,
-  ...fields,
-});
+const t = (id: number | string, fields: Partial<Tender> = {}) =>
+  readTender({ id, ...fields });
 
-const LOADED: Tender[] = [
+const LOADED: TenderRecord[] = [
   t(1, {
     title: 'Four-lane road',
     category: 'Road Construction',
@@ -30,7 +29,7 @@ const LOADED: Tender[] = [
   t(6, { title: 'Budget 500000', category: 'Consultancy', budget_max: 500000 }),
 ];
 
-const ids = (list: Tender[]) => list.map(x => x.id);
+const ids = (list: TenderRecord[]) => list.map(x => x.id);
 
 describe('visibleTenders', () => {
   it.each([

@@ -1,5 +1,4 @@
-import { textOf } from '../../api';
-import type { Tender } from '../../api/types';
+import type { TenderRecord } from '../../api/records';
 import { parseInstant } from '../../ui/format';
 import { queryMatcher } from './tenderSearch';
 import {
@@ -14,7 +13,6 @@ import {
 
 // What the tenders screen shares with home's newest tenders.
 export { styleForCategory } from '../shared/categoryStyle';
-export { departmentNameOf, departmentOf } from '../shared/tenderDepartment';
 export type { TenderRow } from '../shared/tenderRows';
 
 export interface TenderCategory {
@@ -58,18 +56,18 @@ const DAY_MS = 86400000;
 
 // Loaded tenders are never changed in place, so a parsed deadline can be kept
 // with its record.
-const deadlines = new WeakMap<Tender, number | undefined>();
+const deadlines = new WeakMap<TenderRecord, number | undefined>();
 
-function deadlineOf(tender: Tender): number | undefined {
+function deadlineOf(tender: TenderRecord): number | undefined {
   if (!deadlines.has(tender)) {
-    deadlines.set(tender, parseInstant(textOf(tender.deadline)));
+    deadlines.set(tender, parseInstant(tender.deadline));
   }
   return deadlines.get(tender);
 }
 
 /** True when the deadline lies between now and seven days ahead, both ends included. */
 export function isClosingSoon(
-  tender: Tender,
+  tender: TenderRecord,
   now: number = Date.now(),
 ): boolean {
   const deadline = deadlineOf(tender);
@@ -87,11 +85,14 @@ export function activeCategory(key: string): TenderCategory {
   );
 }
 
-function passesCategory(tender: Tender, keywords: readonly string[]): boolean {
+function passesCategory(
+  tender: TenderRecord,
+  keywords: readonly string[],
+): boolean {
   if (keywords.length === 0) {
     return true;
   }
-  const category = textOf(tender.category).toLowerCase();
+  const category = tender.category.toLowerCase();
   return keywords.some(k => category.includes(k));
 }
 
@@ -99,7 +100,7 @@ function passesCategory(tender: Tender, keywords: readonly string[]): boolean {
 export function tenderMatcher(
   categoryKey: string,
   query: string,
-): (tender: Tender) => boolean {
+): (tender: TenderRecord) => boolean {
   const { keywords } = activeCategory(categoryKey);
   const passesQuery = queryMatcher(query);
   return t => passesCategory(t, keywords) && passesQuery(t);
@@ -107,10 +108,10 @@ export function tenderMatcher(
 
 /** The tenders that pass the category filter and the search, in loaded order. */
 export function visibleTenders(
-  tenders: readonly Tender[],
+  tenders: readonly TenderRecord[],
   categoryKey: string,
   query: string,
-): Tender[] {
+): TenderRecord[] {
   return tenders.filter(tenderMatcher(categoryKey, query));
 }
 
@@ -121,7 +122,7 @@ export interface TenderCounts {
 
 /** Taken over everything loaded, never over the visible list. */
 export function tenderCounts(
-  tenders: readonly Tender[],
+  tenders: readonly TenderRecord[],
   now: number = Date.now(),
 ): TenderCounts {
   let closingSoon = 0;
