@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, VirtualizedList, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   listNotifications,
   markNotificationRead,
-  readNotificationList,
+  notificationEntriesOf,
 } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
@@ -14,10 +14,9 @@ import { colors } from '../../ui/colors';
 import { CentredMessage, CentredSpinner } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import {
-  assignRowKeys,
   hasRequestableId,
   isUnread,
-  markRowRead,
+  NotificationRows,
   type NotificationRow,
 } from './notificationRows';
 import { NotificationRowView } from './NotificationRowView';
@@ -30,12 +29,15 @@ type Navigation = NativeStackNavigationProp<
 >;
 
 const keyExtractor = (row: NotificationRow) => row.key;
+const rowAt = (rows: NotificationRows, index: number) => rows.rowAt(index);
+const rowCount = (rows: NotificationRows) => rows.length;
+const NO_ROWS = NotificationRows.of([]);
 
 export function NotificationsScreen() {
   const { token } = useAuth();
   const navigation = useNavigation<Navigation>();
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [rows, setRows] = useState<NotificationRow[]>([]);
+  const [rows, setRows] = useState(NO_ROWS);
 
   // Read by the press handler, which must see a mark made by a tap an
   // instant earlier, before the screen has drawn again.
@@ -43,7 +45,7 @@ export function NotificationsScreen() {
   // Set once a tap has opened the tenders screen; cleared on the next focus.
   const leaving = useRef(false);
 
-  const replaceRows = (next: NotificationRow[]) => {
+  const replaceRows = (next: NotificationRows) => {
     rowsRef.current = next;
     setRows(next);
   };
@@ -52,12 +54,12 @@ export function NotificationsScreen() {
   const { reload } = useLoadOnFocus(fetchList, {
     onStart: () => setLoadState('loading'),
     onReply: reply => {
-      const list = readNotificationList(reply);
-      if (list === undefined) {
+      const entries = notificationEntriesOf(reply);
+      if (entries === undefined) {
         setLoadState('error');
         return;
       }
-      replaceRows(assignRowKeys(list));
+      replaceRows(NotificationRows.of(entries));
       setLoadState('ready');
     },
     onFailure: () => setLoadState('error'),
@@ -74,12 +76,10 @@ export function NotificationsScreen() {
       if (!token || leaving.current) {
         return;
       }
-      const row = rowsRef.current.find(r => r.key === pressed.key) ?? pressed;
+      const row = rowsRef.current.latest(pressed);
       const { notification } = row;
       if (isUnread(notification)) {
-        replaceRows(
-          markRowRead(rowsRef.current, row.key, new Date().toISOString()),
-        );
+        replaceRows(rowsRef.current.withRead(row, new Date().toISOString()));
         if (hasRequestableId(notification)) {
           // The local mark stands whatever the backend says.
           markNotificationRead(token, notification.id).catch(() => {});
@@ -118,9 +118,11 @@ export function NotificationsScreen() {
   }
 
   return (
-    <FlatList
+    <VirtualizedList
       style={styles.page}
       data={rows}
+      getItem={rowAt}
+      getItemCount={rowCount}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       initialNumToRender={12}
