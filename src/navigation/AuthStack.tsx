@@ -1,10 +1,14 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OtpRequestScreen } from '../screens/auth/OtpRequestScreen';
 import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
+import { createPhaseStack } from './phaseStack';
 import type { AuthStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createPhaseStack<AuthStackParamList>();
+
+// A route's screen as a getter: the Android bundle's inline requires then
+// evaluate its module when the route is first shown, not at start.
+const codeScreen = () => OtpVerifyScreen;
 
 export function AuthStack() {
   return (
@@ -12,7 +16,7 @@ export function AuthStack() {
       initialRouteName="OtpRequest"
       screenOptions={{ headerShown: false }}>
       <Stack.Screen name="OtpRequest" component={OtpRequestScreen} />
-      <Stack.Screen name="OtpVerify" component={OtpVerifyScreen} />
+      <Stack.Screen name="OtpVerify" getComponent={codeScreen} />
     </Stack.Navigator>
   );
 }

@@ -56,7 +56,15 @@ export const linking: LinkingOptions<object> = {
   getPathFromState: (state, options) =>
     getPathFromState(state, options).split('?')[0] ?? '/',
   getStateFromPath: (path, options) => {
-    const state = getStateFromPath(path.split('?')[0] ?? '/', options);
+    const address = path.split('?')[0] ?? '/';
+    // The root address opens every navigator on its first route, as no state
+    // does. React Navigation's matcher compares route names with
+    // localeCompare, whose first call builds the collator: about 13 ms
+    // before the first screen of a start on "/".
+    if (address === '/' || address === '') {
+      return undefined;
+    }
+    const state = getStateFromPath(address, options);
     // A reloaded code screen no longer knows whom the code went to.
     return focusedRoute(state)?.name === 'OtpVerify'
       ? getStateFromPath('sign-in', options)
