@@ -7,6 +7,11 @@ import type { ProfileStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
+// Screens opened from the profile as getters: the Android bundle's inline
+// requires then evaluate their modules on their first visit.
+const formScreen = () => ProfileFormScreen;
+const billingScreen = () => BillingScreen;
+
 // "ProfileForm" is the onboarding form itself, so edits and first-time entry
 // share one implementation.
 export function ProfileStack() {
@@ -19,12 +24,12 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name="ProfileForm"
-        component={ProfileFormScreen}
+        getComponent={formScreen}
         options={{ title: 'Edit profile' }}
       />
       <Stack.Screen
         name="Billing"
-        component={BillingScreen}
+        getComponent={billingScreen}
         options={{ title: 'Membership & billing' }}
       />
     </Stack.Navigator>
