@@ -50,6 +50,20 @@ jest.mock('../../src/api', () => ({
   fetchAppVersion: jest.fn(),
 }));
 
+// "Home" names both the first tab and the first route of its stack, as the
+// route table fixes; React Navigation warns about that pair, and any other
+// warning fails the file.
+let warn: jest.SpyInstance;
+beforeAll(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterAll(() => {
+  expect(warn.mock.calls).toEqual([
+    [expect.stringMatching(/same name nested[\s\S]*\bHome, Home > Home\n/)],
+  ]);
+  warn.mockRestore();
+});
+
 beforeEach(() => {
   // A fresh module registry per start, so every module runs anew.
   jest.resetModules();
