@@ -11,17 +11,26 @@ const nativeModules = [
   'react-native-keychain',
 ];
 
+const app = {
+  preset: '@react-native/jest-preset',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+  setupFiles: ['./jest.setup.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${nativeModules.join('|')})/)`],
+};
+
 module.exports = {
   projects: [
+    { ...app, displayName: 'app', roots: ['<rootDir>/src'] },
     {
-      displayName: 'app',
-      preset: '@react-native/jest-preset',
-      haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
-      roots: ['<rootDir>/src'],
-      setupFiles: ['./jest.setup.js'],
-      transformIgnorePatterns: [
-        `node_modules/(?!(${nativeModules.join('|')})/)`,
-      ],
+      // The app as the Android bundle evaluates it, with inline requires.
+      ...app,
+      displayName: 'android start',
+      roots: ['<rootDir>/scripts/android'],
+      testMatch: ['**/*.test.tsx'],
+      transform: {
+        '^.+\\.(js|ts|tsx)$':
+          '<rootDir>/scripts/android/inlineRequiresTransform.js',
+      },
     },
     {
       displayName: 'node',

@@ -66,9 +66,16 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
-        // Libraries in a chunk of their own: they change less often than the
-        // app, and the size budget tells the two apart.
-        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+        // Libraries in chunks of their own: they change less often than the
+        // app, and the size budget tells the two apart. Those that only the
+        // chunks loaded later use (the tabs, the stacks with headers) come
+        // with those chunks rather than before the first screen.
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', test: /node_modules/, tags: ['$initial'] },
+            { name: 'vendor-later', test: /node_modules/ },
+          ],
+        },
       },
     },
   },

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 // The page functions below run in the browser.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import {
   baseURL,
   clearAppVersion,
@@ -40,6 +40,37 @@ test('without a stored token the restore ends on the sign-in screen, asking noth
   await expect(page.getByTestId('update-banner')).toHaveCount(0);
   await shot(page, 'startup-sign-in');
   expect(accountRequests).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the page draws the brand mark before its scripts, and the app draws over it', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  // Every script is held back until the mark has been looked at.
+  const held: Route[] = [];
+  let release = false;
+  await page.route('**/assets/*.js', route =>
+    release ? route.continue() : held.push(route),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  const mark = page.getByRole('img', { name: 'Velbrick' });
+  await expect(mark).toBeVisible();
+  const box = await mark.boundingBox();
+  const column = await page.locator('#root').boundingBox();
+  expect(box && column).toBeTruthy();
+  // In the middle of the column.
+  expect(box!.x + box!.width / 2).toBeCloseTo(column!.x + column!.width / 2, 0);
+  expect(box!.y + box!.height / 2).toBeCloseTo(
+    column!.y + column!.height / 2,
+    0,
+  );
+  await shot(page, 'startup-brand-mark');
+
+  release = true;
+  await Promise.all(held.map(route => route.continue()));
+  await expect(page.getByTestId('identifier-input')).toBeVisible();
+  await expect(mark).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

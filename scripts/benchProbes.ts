@@ -98,3 +98,62 @@ export function openProbe(spinnerLabel: string, marker?: string): string {
   });
 })()`;
 }
+
+/**
+ * Arms a stopwatch from the `keys`-th key press from now to the first frame
+ * painted after it that shows the final list: nothing on the page marked busy,
+ * and the first cards, by their bookmark labels, are `labels` (the list has
+ * exactly these when `complete`). The result lands in window.__settled.
+ */
+export function settleProbe(
+  keys: number,
+  labels: readonly string[],
+  complete: boolean,
+): string {
+  return `(function () {
+  var expected = ${JSON.stringify(labels)};
+  var seen = 0;
+  var stamp = 0;
+  function isFinal() {
+    if (document.querySelector('[aria-busy="true"]')) { return false; }
+    var shown = document.querySelectorAll('[aria-label^="Bookmark "]');
+    if (${complete} && shown.length !== expected.length) { return false; }
+    for (var i = 0; i < expected.length; i += 1) {
+      if (!shown[i] || shown[i].getAttribute('aria-label') !== expected[i]) { return false; }
+    }
+    return true;
+  }
+  window.__settled = new Promise(function (resolve) {
+    function check() {
+      if (!isFinal()) { requestAnimationFrame(check); return; }
+      // Checked in the frame callback, so the message arrives after that frame's paint.
+      var channel = new MessageChannel();
+      channel.port1.onmessage = function () { resolve(performance.now() - stamp); };
+      channel.port2.postMessage(null);
+    }
+    function onKey(event) {
+      seen += 1;
+      if (seen === ${keys}) {
+        stamp = event.timeStamp;
+        document.removeEventListener('keydown', onKey, true);
+        requestAnimationFrame(check);
+      }
+    }
+    document.addEventListener('keydown', onKey, true);
+  });
+})()`;
+}
+
+/**
+ * The page's own paint figures, read once it has drawn its first screen:
+ * when the page's bytes had all arrived and when something other than
+ * background was first painted, both from the start of the navigation.
+ */
+export const PAGE_PAINT_PROBE = `(function () {
+  var page = performance.getEntriesByType('navigation')[0];
+  var contentful = performance.getEntriesByName('first-contentful-paint')[0];
+  return {
+    pageArrived: page ? page.responseEnd : NaN,
+    firstContentfulPaint: contentful ? contentful.startTime : NaN,
+  };
+})()`;

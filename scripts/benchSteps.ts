@@ -1,14 +1,21 @@
 // Steps of the benchmark that drive the app through its real screens.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type {
+  Browser,
+  BrowserContext,
+  CDPSession,
+  Page,
+} from '@playwright/test';
 import { readTenderList, type TenderRecord } from '../src/api/records';
 import { queryMatcher } from '../src/screens/tenders/tenderSearch';
 import { startWaterfall, type StartWaterfall } from '../e2e/waterfall';
 import {
   EVENT_TIMING_PROBE,
   FIRST_SCREEN_PROBE,
+  PAGE_PAINT_PROBE,
   QUIET_PROBE,
   openProbe,
   quietProbe,
+  settleProbe,
 } from './benchProbes';
 import { keyPressDurations, median, type EventEntry } from './benchTiming';
 
@@ -26,6 +33,13 @@ export const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 export type NetworkConditions = typeof SLOW_NETWORK;
+// A poor mobile link, on which the preview's scripts take seconds to arrive.
+export const POOR_NETWORK: NetworkConditions = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: (400 * 1024) / 8,
+  uploadThroughput: (400 * 1024) / 8,
+};
 
 export async function newPage(browser: Browser, baseURL: string) {
   const context = await browser.newContext({ baseURL, viewport: VIEWPORT });
@@ -50,16 +64,42 @@ export async function measureStartWaterfall(
   return waterfall;
 }
 
-/** Page load to the first painted sign-in field, in ms, in a fresh cache. */
-export async function timeToFirstScreen(
-  browser: Browser,
-  url: string,
+interface StartFigures {
+  /** Navigation start to the first painted sign-in field. */
+  firstScreen: number;
+  /** Navigation start to the page's last byte, and to its first contentful paint. */
+  paints: { pageArrived: number; firstContentfulPaint: number };
+  /** Paths of the replies that came over the network, not from the cache. */
+  fetched: string[];
+  /** Replies served from the browser's cache. */
+  cached: number;
+}
+
+/** Opens the preview in a new page of `context` and waits for its first screen. */
+async function startInContext(
+  context: BrowserContext,
   network?: NetworkConditions,
-) {
-  const page = await newPage(browser, url);
+): Promise<StartFigures> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const fetched: string[] = [];
+  let cached = 0;
+  cdp.on('Network.responseReceived', ({ response }) => {
+    if (
+      response.fromDiskCache ||
+      response.fromPrefetchCache ||
+      response.fromServiceWorker
+    ) {
+      cached += 1;
+    } else if (!response.url.startsWith('data:')) {
+      fetched.push(new URL(response.url).pathname);
+    }
+  });
+  cdp.on('Network.requestServedFromCache', () => {
+    cached += 1;
+  });
+  await cdp.send('Network.enable');
   if (network) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   await page.addInitScript({ content: FIRST_SCREEN_PROBE });
@@ -69,9 +109,61 @@ export async function timeToFirstScreen(
     undefined,
     { timeout: 60_000 },
   );
-  const value = (await handle.jsonValue()) as number;
-  await page.context().close();
-  return value;
+  const firstScreen = (await handle.jsonValue()) as number;
+  const paints = (await page.evaluate(
+    PAGE_PAINT_PROBE,
+  )) as StartFigures['paints'];
+  await page.close();
+  return { firstScreen, paints, fetched, cached };
+}
+
+/** Page load to the first painted sign-in field, in ms, in a fresh cache. */
+export async function timeToFirstScreen(
+  browser: Browser,
+  url: string,
+  network?: NetworkConditions,
+) {
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: VIEWPORT,
+  });
+  const { firstScreen } = await startInContext(context, network);
+  await context.close();
+  return firstScreen;
+}
+
+export interface RepeatStart {
+  /** The page's last byte to its first contentful paint, first start. */
+  firstPaintAfterPage: number;
+  /** To the first screen: the first start, and the second with a warm cache. */
+  coldStart: number;
+  warmStart: number;
+  /** What the second start fetched over the network, and took from the cache. */
+  warmFetched: string[];
+  warmCached: number;
+}
+
+/** Two starts of the preview in one browser profile: a fresh cache, then a warm one. */
+export async function measureRepeatStart(
+  browser: Browser,
+  url: string,
+  network: NetworkConditions,
+): Promise<RepeatStart> {
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: VIEWPORT,
+  });
+  const cold = await startInContext(context, network);
+  const warm = await startInContext(context, network);
+  await context.close();
+  return {
+    firstPaintAfterPage:
+      cold.paints.firstContentfulPaint - cold.paints.pageArrived,
+    coldStart: cold.firstScreen,
+    warmStart: warm.firstScreen,
+    warmFetched: warm.fetched,
+    warmCached: warm.cached,
+  };
 }
 
 async function throttle(page: Page, rate: number): Promise<CDPSession> {
@@ -162,7 +254,21 @@ export interface KeyFigures {
 
 export interface TenderFigures extends ScreenOpening, KeyFigures {
   loaded: number;
+  /** Key press to next paint, the keys of words typed in one go. */
+  typing: number[];
+  /** The last key of such a word to its final list painted. */
+  settled: number[];
 }
+
+interface PageTiming {
+  keys: number[];
+  events: EventEntry[];
+}
+
+const readTiming = async (page: Page) =>
+  (await page.evaluate(
+    () => (window as unknown as { __timing: unknown }).__timing,
+  )) as PageTiming;
 
 /** A word typed and taken back again, so the list narrows and widens. */
 function keySequence(count: number): string[] {
@@ -171,6 +277,53 @@ function keySequence(count: number): string[] {
     const typing = i % (word.length * 2) < word.length;
     return typing ? (word[i % word.length] as string) : 'Backspace';
   });
+}
+
+/** Words typed in one go; each narrows the bulk list to a few screens or less. */
+const SETTLE_WORDS = ['hospital', 'pipeline', 'madurai', 'steel', 'package 7'];
+// Between key presses of a word: a fast typist.
+const TYPIST_MS = 100;
+// The cards compared to tell the final list from an earlier one.
+const SETTLE_CARDS = 3;
+
+const bookmarkLabel = (tender: TenderRecord) =>
+  tender.title !== '' ? `Bookmark ${tender.title}` : 'Bookmark tender';
+
+/**
+ * Types each word into the emptied search field at a typist's pace and times
+ * its last key to the frame that shows the list for the whole word. Returns
+ * those times and, by their place among the page's key presses, the keys of
+ * the words.
+ */
+async function typeWords(
+  page: Page,
+  tenders: readonly TenderRecord[],
+  cpu: number,
+): Promise<{ settled: number[]; wordKeys: number[] }> {
+  const settled: number[] = [];
+  const wordKeys: number[] = [];
+  for (const word of SETTLE_WORDS) {
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await waitQuiet(page, 50 * cpu, 5_000);
+    const matches = tenders.filter(queryMatcher(word));
+    await page.evaluate(
+      settleProbe(
+        word.length,
+        matches.slice(0, SETTLE_CARDS).map(bookmarkLabel),
+        matches.length <= SETTLE_CARDS,
+      ),
+    );
+    const first = (await readTiming(page)).keys.length;
+    await page.keyboard.type(word, { delay: TYPIST_MS });
+    settled.push(
+      (await page.evaluate(
+        () => (window as unknown as { __settled: Promise<number> }).__settled,
+      )) as number,
+    );
+    wordKeys.push(...Array.from(word, (_, i) => first + i));
+  }
+  return { settled, wordKeys };
 }
 
 export async function measureTenders(
@@ -216,21 +369,16 @@ export async function measureTenders(
     await page.waitForTimeout(150);
     await waitQuiet(page, 50 * options.cpu, 2_000);
   }
+  const seen = (await readTiming(page)).keys.length;
+  if (seen !== keys.length) {
+    throw new Error(`Sent ${keys.length} key presses, the page saw ${seen}`);
+  }
+  const { settled, wordKeys } = await typeWords(page, tenders, options.cpu);
   // Entries arrive after their paint; give the last one time to land.
   await page.waitForTimeout(500);
-  const timing = (await page.evaluate(
-    () =>
-      (window as unknown as { __timing: unknown }).__timing as {
-        keys: number[];
-        events: EventEntry[];
-      },
-  )) as { keys: number[]; events: EventEntry[] };
-  if (timing.keys.length !== keys.length) {
-    throw new Error(
-      `Sent ${keys.length} key presses, the page saw ${timing.keys.length}`,
-    );
-  }
-  const all = keyPressDurations(timing.keys, timing.events);
+  const timing = await readTiming(page);
+  const durations = keyPressDurations(timing.keys, timing.events);
+  const all = durations.slice(0, keys.length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.context().close();
   return {
@@ -238,6 +386,8 @@ export async function measureTenders(
     loaded: tenders.length,
     all,
     listChanging: all.filter((_, i) => changed[i]),
+    typing: wordKeys.map(i => durations[i] as number),
+    settled,
   };
 }
 

@@ -39,3 +39,15 @@ export function measureBundles(root = '.', webBuild = WEB_BUILD): BundleSizes {
   }
   return sizes;
 }
+
+/**
+ * The scripts a built page loads before it runs: its entry and the modules it
+ * preloads, gzip, as a slow link carries them.
+ */
+export function startScriptsGzipBytes(webBuild: string): number {
+  const page = readFileSync(join(webBuild, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
+    match => join(webBuild, match[1] as string),
+  );
+  return gzipSize(files);
+}

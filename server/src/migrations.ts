@@ -156,4 +156,34 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'identifiers in their normal form',
     run: normaliseStoredIdentifiers,
   },
+  {
+    version: 5,
+    name: 'notification revision counters',
+    // One counter per account, bumped by every write to its notifications
+    // from any connection, so a cached list knows when it is stale. No
+    // foreign key: the delete trigger still runs while an account goes.
+    sql: `
+      CREATE TABLE notification_revisions (
+        user_id INTEGER PRIMARY KEY,
+        n INTEGER NOT NULL
+      );
+      CREATE TRIGGER notification_revisions_insert AFTER INSERT ON notifications
+        BEGIN
+          INSERT INTO notification_revisions (user_id, n) VALUES (NEW.user_id, 1)
+            ON CONFLICT (user_id) DO UPDATE SET n = n + 1;
+        END;
+      CREATE TRIGGER notification_revisions_update AFTER UPDATE ON notifications
+        BEGIN
+          INSERT INTO notification_revisions (user_id, n) VALUES (OLD.user_id, 1)
+            ON CONFLICT (user_id) DO UPDATE SET n = n + 1;
+          INSERT INTO notification_revisions (user_id, n) VALUES (NEW.user_id, 1)
+            ON CONFLICT (user_id) DO UPDATE SET n = n + 1;
+        END;
+      CREATE TRIGGER notification_revisions_delete AFTER DELETE ON notifications
+        BEGIN
+          INSERT INTO notification_revisions (user_id, n) VALUES (OLD.user_id, 1)
+            ON CONFLICT (user_id) DO UPDATE SET n = n + 1;
+        END;
+    `,
+  },
 ];

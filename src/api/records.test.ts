@@ -1,7 +1,8 @@
 import {
+  notificationEntriesOf,
   readAccountRecord,
   readAppVersion,
-  readNotificationList,
+  readNotification,
   readSessionToken,
   readTender,
   readTenderList,
@@ -260,7 +261,7 @@ describe('readTender', () => {
   });
 });
 
-describe('readNotificationList', () => {
+describe('notificationEntriesOf', () => {
   it.each([
     ['no body', undefined],
     ['null', null],
@@ -269,26 +270,28 @@ describe('readNotificationList', () => {
     ['a null list', { notifications: null }],
     ['a record in place of the list', { notifications: { id: 1 } }],
   ])('%s is not a list reply', (_label, reply) => {
-    expect(readNotificationList(reply)).toBeUndefined();
+    expect(notificationEntriesOf(reply)).toBeUndefined();
   });
 
-  it('keeps records, drops other entries and blanks fields of the wrong type', () => {
-    expect(
-      readNotificationList({
-        notifications: [
-          { id: 1, type: 'new_message', read_at: null, inserted_at: 'x' },
-          null,
-          'junk',
-          { id: { nested: true }, type: 3, read_at: 12, inserted_at: false },
-        ],
-      }),
-    ).toEqual([
+  it('gives the list as sent, an empty one too', () => {
+    const notifications = [{ id: 1 }, null];
+    expect(notificationEntriesOf({ notifications })).toBe(notifications);
+    expect(notificationEntriesOf({ notifications: [] })).toEqual([]);
+  });
+});
+
+describe('readNotification', () => {
+  it.each([
+    [
       { id: 1, type: 'new_message', read_at: null, inserted_at: 'x' },
+      { id: 1, type: 'new_message', read_at: null, inserted_at: 'x' },
+    ],
+    [
+      { id: { nested: true }, type: 3, read_at: 12, inserted_at: false },
       { id: '', type: null, read_at: null, inserted_at: null },
-    ]);
-  });
-
-  it('an empty list is an empty list', () => {
-    expect(readNotificationList({ notifications: [] })).toEqual([]);
+    ],
+    [{}, { id: '', type: null, read_at: null, inserted_at: null }],
+  ])('reads %p as %p', (record, notification) => {
+    expect(readNotification(record)).toEqual(notification);
   });
 });

@@ -206,23 +206,25 @@ export function readTenderList(reply: unknown): TenderRecord[] | undefined {
 }
 
 /**
- * The notification list of a reply, or undefined when the reply carries none.
- * Entries that are not records are left out; fields of the wrong type are
- * treated as absent.
+ * The entries of a reply's notification list, unread, or undefined when the
+ * reply carries no list. A long list is read entry by entry as it is shown,
+ * with `readNotification`; entries that are not records are no notifications.
  */
-export function readNotificationList(
+export function notificationEntriesOf(
   reply: unknown,
-): Notification[] | undefined {
+): readonly unknown[] | undefined {
   const list = isRecord(reply) ? reply.notifications : undefined;
-  if (!Array.isArray(list)) {
-    return undefined;
-  }
-  return list.filter(isRecord).map(record => ({
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** One notification; fields of the wrong type are treated as absent. */
+export function readNotification(record: JsonRecord): Notification {
+  return {
     id: idOf(record.id) ?? '',
     type: optionalTextOf(record.type) ?? null,
     read_at: optionalTextOf(record.read_at) ?? null,
     inserted_at: optionalTextOf(record.inserted_at) ?? null,
-  }));
+  };
 }
 
 /** The unread count to show, or undefined when the reply carries none. */

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PlatformServices } from '../platform/types';
 import { AuthProvider } from '../session';
 import { AppContent } from './AppContent';
+import { startMetrics } from './startMetrics';
 
 export interface AppProps {
   /** The device services; the real adapters unless a test passes fakes. */
@@ -14,7 +15,7 @@ export default function App({ services }: AppProps) {
   // Anything but an explicit dark appearance counts as light.
   const dark = useColorScheme() === 'dark';
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
       <AuthProvider services={services}>
         <AppContent />

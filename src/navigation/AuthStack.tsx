@@ -1,11 +1,15 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OtpRequestScreen } from '../screens/auth/OtpRequestScreen';
 import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
 import { AUTH_TITLES } from './screenTitles';
+import { createPhaseStack } from './phaseStack';
 import type { AuthStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createPhaseStack<AuthStackParamList>();
+
+// A route's screen as a getter: the Android bundle's inline requires then
+// evaluate its module when the route is first shown, not at start.
+const codeScreen = () => OtpVerifyScreen;
 
 export function AuthStack() {
   return (
@@ -19,7 +23,7 @@ export function AuthStack() {
       />
       <Stack.Screen
         name="OtpVerify"
-        component={OtpVerifyScreen}
+        getComponent={codeScreen}
         options={{ title: AUTH_TITLES.OtpVerify }}
       />
     </Stack.Navigator>

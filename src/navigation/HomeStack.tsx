@@ -9,6 +9,11 @@ import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+// Screens opened from home as getters: the Android bundle's inline requires
+// then evaluate their modules on their first visit, not with home.
+const notificationsScreen = () => NotificationsScreen;
+const tendersScreen = () => TendersProjectsScreen;
+
 // Home and the tenders screen draw the brand header themselves.
 export function HomeStack() {
   return (
@@ -20,12 +25,12 @@ export function HomeStack() {
       />
       <Stack.Screen
         name="Notifications"
-        component={NotificationsScreen}
+        getComponent={notificationsScreen}
         options={{ title: HOME_TITLES.Notifications }}
       />
       <Stack.Screen
         name="TendersProjects"
-        component={TendersProjectsScreen}
+        getComponent={tendersScreen}
         options={{ headerShown: false, title: HOME_TITLES.TendersProjects }}
       />
     </Stack.Navigator>

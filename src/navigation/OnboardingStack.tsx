@@ -1,12 +1,12 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileFormScreen } from '../screens/onboarding/ProfileFormScreen';
 import { RoleSelectScreen } from '../screens/onboarding/RoleSelectScreen';
 import { useAuth } from '../session';
 import { ONBOARDING_TITLES } from './screenTitles';
+import { createPhaseStack } from './phaseStack';
 import type { OnboardingStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+const Stack = createPhaseStack<OnboardingStackParamList>();
 
 // One route at a time: once the role is saved the form takes the role
 // screen's place, so there is nothing to go back to.

@@ -10,6 +10,12 @@ import type { ProfileStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
+// Screens opened from the profile as getters: the Android bundle's inline
+// requires then evaluate their modules on their first visit.
+const formScreen = () => ProfileFormScreen;
+const billingScreen = () => BillingScreen;
+const changeRoleScreen = () => ChangeRoleScreen;
+
 // "ProfileForm" is the onboarding form itself, so edits and first-time entry
 // share one implementation.
 export function ProfileStack() {
@@ -24,17 +30,17 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name="ProfileForm"
-        component={ProfileFormScreen}
+        getComponent={formScreen}
         options={{ title: PROFILE_TITLES.ProfileForm }}
       />
       <Stack.Screen
         name="Billing"
-        component={BillingScreen}
+        getComponent={billingScreen}
         options={{ title: PROFILE_TITLES.Billing }}
       />
       <Stack.Screen
         name="ChangeRole"
-        component={ChangeRoleScreen}
+        getComponent={changeRoleScreen}
         options={{ title: PROFILE_TITLES.ChangeRole }}
       />
     </Stack.Navigator>

@@ -1,4 +1,8 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { linking, phaseOf, stateForAddress } from './linking.web';
 
 type State = PartialState<NavigationState> | NavigationState;
@@ -28,8 +32,19 @@ function routeLines(state: State | undefined): string[] {
 }
 
 describe('the web preview linking', () => {
+  it('leaves the root address to the first routes, where the matcher would put it', () => {
+    expect(linking.getStateFromPath!('/', linking.config)).toBeUndefined();
+    expect(
+      linking.getStateFromPath!('/?ref=x', linking.config),
+    ).toBeUndefined();
+    // The main area's first tab and that tab's first screen.
+    expect(routeLines(getStateFromPath('/', linking.config) as State)).toEqual([
+      'Home',
+      'Home',
+    ]);
+  });
+
   it.each([
-    ['/', ['Home', 'Home']],
     ['/sign-in', ['OtpRequest']],
     // A reloaded code screen that kept no identifier: back to the request.
     ['/sign-in/code', ['OtpRequest']],

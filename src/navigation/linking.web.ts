@@ -125,8 +125,17 @@ export const linking: LinkingOptions<RootParamList> = {
   // the address, where the sign-in identifier would be on show and kept.
   getPathFromState: (state, options) =>
     getPathFromState(state, options).split('?')[0] ?? '/',
-  getStateFromPath: (path, options) =>
-    stateForAddress(path, options, rememberedIdentifier),
+  getStateFromPath: (path, options) => {
+    const address = path.split('?')[0] ?? '/';
+    // The root address opens every navigator on its first route, as no state
+    // does. React Navigation's matcher compares route names with
+    // localeCompare, whose first call builds the collator: about 13 ms
+    // before the first screen of a start on "/".
+    if (address === '/' || address === '') {
+      return undefined;
+    }
+    return stateForAddress(path, options, rememberedIdentifier);
+  },
 };
 
 /** The part of the browser's Navigation API the guard below uses. */

@@ -88,4 +88,57 @@ describe('notification routes', () => {
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ error: 'not_found' });
   });
+
+  it('sends the fields a notification is read by, newest first, and follows every write to them', async () => {
+    const list = async () =>
+      (
+        (
+          await env.t.app.inject(
+            json('GET', '/api/notifications', undefined, env.tokens.supplier),
+          )
+        ).json() as {
+          notifications: Array<Record<string, unknown>>;
+          unread_count: number;
+        }
+      ).notifications;
+    const before = await list();
+    for (const n of before) {
+      expect(Object.keys(n).sort()).toEqual([
+        'id',
+        'inserted_at',
+        'read_at',
+        'type',
+      ]);
+    }
+    const times = before.map(n => String(n.inserted_at));
+    expect(times).toEqual([...times].sort().reverse());
+
+    // Writes made beside the routes (the seed command, another connection).
+    const { db } = env.t;
+    const userId = (
+      db
+        .prepare('SELECT user_id FROM notifications WHERE id = ?')
+        .get(before[0]?.id) as { user_id: number }
+    ).user_id;
+    // Two at the same instant: the later one first.
+    const insert = db.prepare(
+      "INSERT INTO notifications (user_id, type, read_at, inserted_at) VALUES (?, ?, NULL, '2099-01-01T00:00:00.000Z')",
+    );
+    insert.run(userId, 'new_message');
+    insert.run(userId, 'admin_warning');
+    const added = await list();
+    expect(added.slice(0, 2)).toMatchObject([
+      { type: 'admin_warning', read_at: null },
+      { type: 'new_message', read_at: null },
+    ]);
+    db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(
+      '2099-01-02T00:00:00.000Z',
+      added[0]?.id,
+    );
+    expect((await list())[0]?.read_at).toBe('2099-01-02T00:00:00.000Z');
+    db.prepare('DELETE FROM notifications WHERE inserted_at LIKE ?').run(
+      '2099-%',
+    );
+    expect(await list()).toEqual(before);
+  });
 });

@@ -13,30 +13,37 @@ jest.mock('../../api', () => ({
 const list = jest.mocked(listNotifications);
 const TYPES = ['tender_published', 'connection_request', 'new_message'];
 
-function notifications(count: number): Notification[] {
+/** Notifications that note, by index, which of them have been read. */
+function notifications(count: number, read: Set<number>): Notification[] {
   const now = Date.now();
   return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
+    get id() {
+      read.add(i);
+      return i + 1;
+    },
     type: TYPES[i % TYPES.length],
     read_at: i % 3 === 0 ? null : new Date(now - i * 1000).toISOString(),
     inserted_at: new Date(now - i * 60000).toISOString(),
   }));
 }
 
-async function rowsDrawnFirst(count: number): Promise<number> {
-  list.mockResolvedValueOnce({ notifications: notifications(count) });
+async function firstScreenful(count: number) {
+  const read = new Set<number>();
+  list.mockResolvedValueOnce({ notifications: notifications(count, read) });
   const view = await renderScreen({ Notifications: NotificationsScreen });
   const rows = (await screen.findAllByRole('button')).length;
   view.unmount();
-  return rows;
+  return { rows, read: read.size };
 }
 
 // A long history must not cost more on arrival than a short one: the list
-// draws one screenful and creates the rest as they scroll into view.
-it('draws the same first screenful for 5,000 notifications as for 50', async () => {
-  const few = await rowsDrawnFirst(50);
-  const many = await rowsDrawnFirst(5000);
-  expect(few).toBeGreaterThan(0);
-  expect(few).toBeLessThanOrEqual(12);
-  expect(many).toBe(few);
+// reads, keys and draws one screenful and the rest as they scroll into view.
+it('reads and draws the same first screenful for 5,000 notifications as for 50', async () => {
+  const few = await firstScreenful(50);
+  const many = await firstScreenful(5000);
+  expect(few.rows).toBeGreaterThan(0);
+  expect(few.rows).toBeLessThanOrEqual(12);
+  expect(many).toEqual(few);
+  // The list looks one row past the ones it draws.
+  expect(many.read).toBeLessThanOrEqual(many.rows + 1);
 });

@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { VirtualizedList, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   listNotifications,
   markNotificationRead,
-  readNotificationList,
+  notificationEntriesOf,
 } from '../../api';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useLoadOnFocus, useTokenFetcher } from '../../hooks/useLatestLoad';
@@ -18,11 +18,10 @@ import {
   useForegroundMessages,
   useNotificationTaps,
 } from '../shared/usePushEvents';
-import { keyedRows } from '../shared/rowKeys';
 import {
   hasRequestableId,
   isUnread,
-  markRowRead,
+  NotificationRows,
   type NotificationRow,
 } from './notificationRows';
 import { NotificationRowView } from './NotificationRowView';
@@ -35,12 +34,15 @@ type Navigation = NativeStackNavigationProp<
 >;
 
 const keyExtractor = (row: NotificationRow) => row.key;
+const rowAt = (rows: NotificationRows, index: number) => rows.rowAt(index);
+const rowCount = (rows: NotificationRows) => rows.length;
+const NO_ROWS = NotificationRows.of([]);
 
 export function NotificationsScreen() {
   const { token } = useAuth();
   const navigation = useNavigation<Navigation>();
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [rows, setRows] = useState<NotificationRow[]>([]);
+  const [rows, setRows] = useState(NO_ROWS);
 
   // Read by the press handler, which must see a mark made by a tap an
   // instant earlier, before the screen has drawn again.
@@ -48,7 +50,7 @@ export function NotificationsScreen() {
   // Held once a tap has opened the tenders screen, until the next focus.
   const leaving = useNavigatingPressGuard();
 
-  const replaceRows = (next: NotificationRow[]) => {
+  const replaceRows = (next: NotificationRows) => {
     rowsRef.current = next;
     setRows(next);
   };
@@ -60,13 +62,13 @@ export function NotificationsScreen() {
   const { reload, refresh } = useLoadOnFocus(fetchList, {
     onStart: () => setLoadState('loading'),
     onReply: reply => {
-      const list = readNotificationList(reply);
-      if (list === undefined) {
+      const entries = notificationEntriesOf(reply);
+      if (entries === undefined) {
         // A background refresh keeps what is shown.
         setLoadState(shown => (shown === 'loading' ? 'error' : shown));
         return;
       }
-      replaceRows(keyedRows('notification', list));
+      replaceRows(NotificationRows.of(entries));
       setLoadState('ready');
     },
     onFailure: () => setLoadState('error'),
@@ -79,12 +81,10 @@ export function NotificationsScreen() {
       if (!token || leaving.isHeld()) {
         return;
       }
-      const row = rowsRef.current.find(r => r.key === pressed.key) ?? pressed;
+      const row = rowsRef.current.latest(pressed);
       const { notification } = row;
       if (isUnread(notification)) {
-        replaceRows(
-          markRowRead(rowsRef.current, row.key, new Date().toISOString()),
-        );
+        replaceRows(rowsRef.current.withRead(row, new Date().toISOString()));
         if (hasRequestableId(notification)) {
           // The local mark stands whatever the backend says.
           markNotificationRead(token, notification.id).catch(() => {});
@@ -120,9 +120,11 @@ export function NotificationsScreen() {
   }
 
   return (
-    <FlatList
+    <VirtualizedList
       style={mainStyles.page}
       data={rows}
+      getItem={rowAt}
+      getItemCount={rowCount}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       initialNumToRender={12}

@@ -1,8 +1,7 @@
-import { keyedRows } from '../shared/rowKeys';
 import {
   isUnread,
-  markRowRead,
   messageFor,
+  NotificationRows,
   UNKNOWN_NOTIFICATION_MESSAGE,
 } from './notificationRows';
 
@@ -39,18 +38,67 @@ describe('isUnread', () => {
   });
 });
 
-describe('markRowRead', () => {
-  it('marks only the row with the key, even when ids repeat', () => {
-    const rows = keyedRows('notification', [
+const allRows = (rows: NotificationRows) =>
+  Array.from({ length: rows.length }, (_, i) => rows.rowAt(i));
+
+describe('NotificationRows', () => {
+  it('keeps the records in order, each under its own key, and leaves out other entries', () => {
+    const rows = NotificationRows.of([
+      { id: 9, type: 'new_message' },
+      null,
+      'junk',
+      { id: '9', type: 3 },
+    ]);
+    expect(rows.length).toBe(2);
+    expect(allRows(rows)).toEqual([
+      {
+        key: '9',
+        notification: {
+          id: 9,
+          type: 'new_message',
+          read_at: null,
+          inserted_at: null,
+        },
+      },
+      {
+        key: '9#2',
+        notification: { id: '9', type: null, read_at: null, inserted_at: null },
+      },
+    ]);
+    expect(rows.rowAt(1)).toBe(rows.rowAt(1));
+    expect(() => rows.rowAt(2)).toThrow(RangeError);
+  });
+
+  it('reads an entry only when its row or a later one is asked for', () => {
+    const read = new Set<number>();
+    const entries = Array.from({ length: 5000 }, (_, i) => ({
+      get id() {
+        read.add(i);
+        return i + 1;
+      },
+    }));
+    const rows = NotificationRows.of(entries);
+    expect(rows.length).toBe(5000);
+    expect(read.size).toBe(0);
+    expect(rows.rowAt(11).key).toBe('12');
+    expect(read.size).toBe(12);
+  });
+
+  it('marks only the row with the key, even when ids repeat, and leaves the rows it came from', () => {
+    const rows = NotificationRows.of([
       { id: 1, read_at: null },
       { id: '1', read_at: null },
     ]);
-    const next = markRowRead(rows, '1#2', '2026-05-01T10:00:00.000Z');
-    expect(next.map(row => row.notification.read_at)).toEqual([
+    const first = rows.rowAt(0);
+    const second = rows.rowAt(1);
+    const next = rows.withRead(second, '2026-05-01T10:00:00.000Z');
+    expect(allRows(next).map(row => row.notification.read_at)).toEqual([
       null,
       '2026-05-01T10:00:00.000Z',
     ]);
-    expect(next[0]).toBe(rows[0]);
-    expect(rows[1]?.notification.read_at).toBeNull();
+    expect(next.rowAt(0)).toBe(first);
+    expect(next.latest(second)).toBe(next.rowAt(1));
+    expect(rows.rowAt(1)).toBe(second);
+    expect(second.notification.read_at).toBeNull();
   });
 });

@@ -7,8 +7,14 @@ import { idOf } from '../../api/records';
  * its own, so it cannot pass for a real one.
  */
 export function uniqueRowKeys(ids: readonly unknown[]): string[] {
+  const keyFor = rowKeyer();
+  return ids.map(id => keyFor(id));
+}
+
+/** The same keys one id at a time, for a list keyed as it is read. */
+export function rowKeyer(): (id: unknown) => string {
   const used = new Set<string>();
-  return ids.map(id => {
+  return id => {
     const base = String(idOf(id) ?? '');
     let key = base;
     for (let n = 2; used.has(key) || key === ''; n += 1) {
@@ -16,7 +22,7 @@ export function uniqueRowKeys(ids: readonly unknown[]): string[] {
     }
     used.add(key);
     return key;
-  });
+  };
 }
 
 /** A list row: the item under its own name, and a key no other row has. */

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { SlidersIcon } from '../../ui/icons';
@@ -14,12 +14,19 @@ export function TenderSearchRow({
   query: string;
   onQueryChange: (text: string) => void;
 }) {
+  // The field's own text, drawn at once; `query` only seeds it when the row
+  // mounts, and the screen's filter follows each change at a lower priority.
+  const [text, setText] = useState(query);
+  const change = (next: string) => {
+    setText(next);
+    onQueryChange(next);
+  };
   return (
     <View style={styles.row}>
       <SearchField
         style={styles.searchBox}
-        value={query}
-        onChangeText={onQueryChange}
+        value={text}
+        onChangeText={change}
         placeholder="Search tenders, projects, departments, locations..."
         accessibilityLabel="Search tenders"
       />

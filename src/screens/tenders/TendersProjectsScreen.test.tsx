@@ -267,6 +267,29 @@ describe('TendersProjectsScreen with a long list', () => {
     await settleList();
   });
 
+  it('ends a burst of typing on the list for the last text, no longer busy', async () => {
+    await openTenders();
+    await backend.answer(0, { tenders: MANY });
+    const input = screen.getByLabelText('Search tenders');
+    // The box around the list that says whether it has caught up.
+    const listBox = () => {
+      let node = screen.getByText('Featured Tenders').parent;
+      while (node && node.props.accessibilityState?.busy === undefined) {
+        node = node.parent;
+      }
+      return node;
+    };
+    for (const text of ['p', 'pa', 'package', 'package 1', 'package 12']) {
+      fireEvent.changeText(input, text);
+    }
+    expect(input.props.value).toBe('package 12');
+    expect(listBox()?.props.accessibilityState).toEqual({ busy: false });
+    expect(bookmarks().map(b => b.props.accessibilityLabel)).toEqual(
+      [12, 120, 121, 122, 123, 124].map(n => `Bookmark Work package ${n}`),
+    );
+    await settleList();
+  });
+
   it('shows the screen as it was after the notification list', async () => {
     await openTenders();
     await backend.answer(0, { tenders: MANY });

@@ -1,18 +1,14 @@
-import React, { memo, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { memo, useDeferredValue, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ApiError, loadTenderList } from '../../api';
 import { useLoadWhenShown, useTokenFetcher } from '../../hooks/useLatestLoad';
 import { useAuth } from '../../session';
 import { mainStyles } from '../../ui/mainStyles';
-import { space } from '../../ui/scale';
 import { AppHeader } from '../shared/AppHeader';
 import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import { keyedRows } from '../shared/rowKeys';
-import { NoTendersLine } from './NoTendersLine';
-import { TenderCard } from './TenderCard';
-import { TendersListHeader } from './TendersListHeader';
-import { TrustBanner } from './TrustBanner';
+import { TenderList } from './TenderList';
 import { tenderCounts, tenderMatcher, type TenderRow } from './tenderLogic';
 
 export const FORBIDDEN_BODY =
@@ -21,11 +17,6 @@ export const FORBIDDEN_BODY =
 // The header reads the session itself; memoised so a keystroke in the search
 // box does not redraw it.
 const Header = memo(AppHeader);
-
-const rowKey = (row: TenderRow) => row.key;
-const renderCard: ListRenderItem<TenderRow> = ({ item }) => (
-  <TenderCard tender={item.tender} />
-);
 
 const isRefusal = (failure: unknown) =>
   failure instanceof ApiError && failure.code === 'not_contractor';
@@ -44,6 +35,9 @@ export function TendersProjectsScreen() {
   }>({ state: 'loading' });
   const [rows, setRows] = useState<TenderRow[]>([]);
   const [query, setQuery] = useState('');
+  // The field draws each key itself; the list follows this copy, which React
+  // brings up to date at a lower priority that the next key interrupts.
+  const listQuery = useDeferredValue(query);
   const [selected, setSelected] = useState('all');
   const loadState: ScreenLoadState =
     outcome.token === token && outcome.role === role
@@ -68,9 +62,9 @@ export function TendersProjectsScreen() {
   );
 
   const visibleRows = useMemo(() => {
-    const matches = tenderMatcher(selected, query);
+    const matches = tenderMatcher(selected, listQuery);
     return rows.filter(row => matches(row.tender));
-  }, [rows, selected, query]);
+  }, [rows, selected, listQuery]);
   // Taken at each draw: "closing soon" moves with the clock.
   const counts = tenderCounts(rows.map(row => row.tender));
 
@@ -91,39 +85,27 @@ export function TendersProjectsScreen() {
           onRetry={reload}
         />
       ) : (
-        // Only the cards near the screen are mounted: at a thousand tenders a
-        // column of every card stalls a phone for seconds. The header is an
-        // element rather than a component, so the list redraws it in place
-        // and the search field keeps its focus while typing.
-        <FlatList
-          style={styles.scroll}
-          contentContainerStyle={[mainStyles.column, styles.content]}
-          data={visibleRows}
-          keyExtractor={rowKey}
-          renderItem={renderCard}
-          ListHeaderComponent={
-            <TendersListHeader
-              query={query}
-              onQueryChange={setQuery}
-              selected={selected}
-              onSelect={setSelected}
-              counts={counts}
-            />
-          }
-          ListEmptyComponent={<NoTendersLine anyLoaded={rows.length > 0} />}
-          ListFooterComponent={TrustBanner}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        />
+        // Marked busy while the list is behind the field: until it has caught
+        // up it is not the answer to what was typed.
+        <View
+          style={styles.list}
+          accessibilityState={{ busy: listQuery !== query }}>
+          <TenderList
+            rows={visibleRows}
+            anyLoaded={rows.length > 0}
+            query={listQuery}
+            onQueryChange={setQuery}
+            selected={selected}
+            onSelect={setSelected}
+            live={counts.live}
+            closingSoon={counts.closingSoon}
+          />
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: space[8] },
+  list: { flex: 1 },
 });

@@ -1,0 +1,90 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+  NativeStackTypeBag,
+} from '@react-navigation/native-stack';
+import { coveredProps } from './coveredProps';
+
+/**
+ * The sign-in and onboarding stacks in the browser: the stack router alone,
+ * each screen filling the frame and those below it kept mounted but hidden,
+ * as the native stack draws them on the web. These stacks show no header, so
+ * the first screen waits for none of the header, screen and colour code the
+ * native stack brings; the main area's stacks, which have headers, load it
+ * with their own chunk.
+ */
+function PhaseStack({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  UNSTABLE_routeNamesChangeBehavior,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+    UNSTABLE_routeNamesChangeBehavior,
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const covered = index !== state.index;
+          return (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, covered && styles.covered]}
+              {...coveredProps(covered)}>
+              {descriptors[route.key]?.render()}
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  covered: { display: 'none' },
+});
+
+/** The same navigator type as the native stack's, so one set of routes serves both. */
+export function createPhaseStack<
+  const ParamList extends ParamListBase,
+>(): TypedNavigator<
+  NativeStackTypeBag<ParamList>,
+  StaticConfig<NativeStackTypeBag<ParamList>>
+> {
+  return createNavigatorFactory(PhaseStack)();
+}
