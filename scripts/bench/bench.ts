@@ -7,14 +7,13 @@ import path from 'node:path';
 import { statSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import {
-  CHROMIUM_ARGS,
-  findChromium,
   repoRoot,
   startBackend,
   stopProcess,
   type Backend,
-} from '../../e2e/processes';
+} from '../backendProcess';
 import { measureBundles, startScriptsGzipBytes } from '../sizes/sizes';
 import {
   POOR_NETWORK,
