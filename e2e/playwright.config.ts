@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './processes';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { baseURL } from './support';
 
 export default defineConfig({

@@ -5,7 +5,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { findChromium, repoRoot, startBackend, stopProcess } from './processes';
+import { repoRoot, startBackend, stopProcess } from '../scripts/backendProcess';
+import { findChromium } from './chromium';
 import { BASE_URL_VARIABLE } from './support';
 
 const webRoot = path.join('dist', 'web');

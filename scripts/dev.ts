@@ -5,17 +5,15 @@
 //   npm run dev               port 8787 (PORT=... overrides)
 //   npm run dev -- --watch    also rebuild the preview on every source change
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
+import { repoRoot, startBackend, stopProcess } from './backendProcess';
 
-const repoRoot = path.resolve(__dirname, '..');
 const webRoot = path.join('dist', 'web');
 const database = path.join('server', '.data', 'dev.db');
 const port = process.env.PORT?.trim() || '8787';
 const watch = process.argv.includes('--watch');
 const viteBin = path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
-const LISTENING = /Velbrick backend listening on (https?:\/\/\S+)/;
 
 // What the preview is built from; a change to any of these means a rebuild.
 const BUILD_INPUTS = [
@@ -78,65 +76,28 @@ function stopAll(code: number): void {
     return;
   }
   stopping = true;
-  const running = children.filter(
-    c => c.exitCode === null && c.signalCode === null,
-  );
-  if (running.length === 0) {
-    process.exit(code);
-  }
-  let left = running.length;
-  const force = setTimeout(() => {
-    running.forEach(c => c.kill('SIGKILL'));
-    process.exit(code);
-  }, 5_000);
-  for (const child of running) {
-    child.once('exit', () => {
-      left -= 1;
-      if (left === 0) {
-        clearTimeout(force);
-        process.exit(code);
-      }
-    });
-    child.kill('SIGTERM');
-  }
+  Promise.all(children.map(stopProcess)).finally(() => process.exit(code));
 }
 
-function startBackend(): void {
-  mkdirSync(path.join(repoRoot, 'server', '.data'), { recursive: true });
-  const backend = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join('server', 'src', 'main.ts'),
-      '--port',
-      port,
-      '--db',
-      database,
-      '--dev',
-      '--web-root',
-      webRoot,
-    ],
-    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  children.push(backend);
-  createInterface({ input: backend.stdout! }).on('line', line => {
-    console.log(line);
-    const url = LISTENING.exec(line)?.[1];
-    if (url) {
-      console.log(
-        [
-          '',
-          `  Open ${url} in a browser: the app in a phone-sized column.`,
-          '  Sign-in codes appear in this console as "[dev outbox] <identifier>: <code>",',
-          `  and at ${url}/dev/outbox?identifier=<phone or email>.`,
-          `  Database: ${database}. Ctrl-C stops everything.`,
-          '',
-        ].join('\n'),
-      );
-    }
+async function serve(): Promise<void> {
+  const backend = await startBackend({
+    webRoot,
+    port,
+    database,
+    realSignInLimits: true,
   });
-  backend.once('exit', code => {
+  children.push(backend.child);
+  console.log(
+    [
+      '',
+      `  Open ${backend.url} in a browser: the app in a phone-sized column.`,
+      '  Sign-in codes appear in this console as "[dev outbox] <identifier>: <code>",',
+      `  and at ${backend.url}/dev/outbox?identifier=<phone or email>.`,
+      `  Database: ${database}. Ctrl-C stops everything.`,
+      '',
+    ].join('\n'),
+  );
+  backend.child.once('exit', code => {
     if (!stopping) {
       console.error(`The backend stopped (exit code ${code ?? 'none'}).`);
       stopAll(code ?? 1);
@@ -161,7 +122,14 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 buildPreview();
-startBackend();
-if (watch) {
-  watchPreview();
-}
+serve().then(
+  () => {
+    if (watch) {
+      watchPreview();
+    }
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    stopAll(1);
+  },
+);

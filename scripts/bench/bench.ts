@@ -7,15 +7,14 @@ import path from 'node:path';
 import { statSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import {
-  CHROMIUM_ARGS,
-  findChromium,
   repoRoot,
   startBackend,
   stopProcess,
   type Backend,
-} from '../e2e/processes';
-import { measureBundles, startScriptsGzipBytes } from './sizes';
+} from '../backendProcess';
+import { measureBundles, startScriptsGzipBytes } from '../sizes/sizes';
 import {
   POOR_NETWORK,
   SLOW_NETWORK,
@@ -110,7 +109,7 @@ function viteBuild(outDir: string, root?: string) {
 
 /** The Hermes bytecode of an entry file, built as `npm run bundle:android` does. */
 function androidBytecode(entry: string, outDir: string): number {
-  execFileSync('bash', ['scripts/bundle-android.sh', entry, outDir], {
+  execFileSync('bash', ['scripts/android/bundle-android.sh', entry, outDir], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     // A release bundle needs an https origin; this one is never reached.
@@ -251,8 +250,8 @@ async function main() {
   // Builds of their own, so that a benchmark never swaps the preview out
   // from under the browser tests or `npm run dev`.
   viteBuild(APP_OUT);
-  viteBuild(FLOOR_OUT, 'scripts/bench-floor');
-  viteBuild(BARE_OUT, 'scripts/bench-floor/bare');
+  viteBuild(FLOOR_OUT, 'scripts/bench/floor');
+  viteBuild(BARE_OUT, 'scripts/bench/floor/bare');
 
   const logDir = path.join(repoRoot, 'e2e/artifacts');
   const backends: Backend[] = [];
@@ -399,7 +398,7 @@ async function main() {
     console.log('Building the Android bundles…');
     const appBytes = androidBytecode('index.js', ANDROID_OUT);
     const bareBytes = androidBytecode(
-      'scripts/bench-floor/native/index.js',
+      'scripts/bench/floor/native/index.js',
       ANDROID_BARE_OUT,
     );
     rows.push({

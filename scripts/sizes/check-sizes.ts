@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { measureBundles, type BundleSizes } from './sizes.ts';
 
-const BUDGETS_FILE = 'scripts/size-budgets.json';
+const BUDGETS_FILE = 'scripts/sizes/size-budgets.json';
 
 const budgets = JSON.parse(
   readFileSync(BUDGETS_FILE, 'utf8'),

@@ -5,9 +5,9 @@ import type {
   CDPSession,
   Page,
 } from '@playwright/test';
-import { readTenderList, type TenderRecord } from '../src/api/records';
-import { queryMatcher } from '../src/screens/tenders/tenderSearch';
-import { startWaterfall, type StartWaterfall } from '../e2e/waterfall';
+import { readTenderList, type TenderRecord } from '../../src/api/records';
+import { queryMatcher } from '../../src/screens/tenders/tenderSearch';
+import { startWaterfall, type StartWaterfall } from '../../e2e/waterfall';
 import {
   EVENT_TIMING_PROBE,
   FIRST_SCREEN_PROBE,
@@ -50,7 +50,7 @@ export async function signUpForBench(page: Page, app: BenchApp, role: string) {
   // The shared helpers read the backend's address from the environment when
   // they are first loaded, so they are loaded only once it is known.
   process.env.VELBRICK_E2E_BASE_URL = app.url;
-  const { signUp } = await import('../e2e/support');
+  const { signUp } = await import('../../e2e/support');
   return signUp(page, { role });
 }
 

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { cpus } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
-import { buildServer } from '../server/src/app';
+import { buildServer } from '../../server/src/app';
 
 const { values } = parseArgs({
   args: process.argv.slice(2),

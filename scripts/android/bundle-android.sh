@@ -7,7 +7,7 @@
 #
 #   bundle-android.sh [entry file] [output folder]   (index.js, dist/android)
 set -euo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 
 entry="${1:-index.js}"
 out="${2:-dist/android}"
