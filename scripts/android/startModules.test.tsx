@@ -8,6 +8,7 @@ import type * as Referrals from '../../src/api/referrals';
 import type * as Testing from '../../src/platform/testing';
 import type * as Session from '../../src/session';
 import type { MeResponse } from '../../src/api/types';
+import { expectOnlyTheHomeNameWarning } from '../../src/test-utils/navigationWarnings';
 
 const mockEvaluated: string[] = [];
 
@@ -58,19 +59,11 @@ jest.mock('../../src/api/referrals', () => ({
   fetchAppVersion: jest.fn(),
 }));
 
-// "Home" names both the first tab and the first route of its stack, as the
-// route table fixes; React Navigation warns about that pair, and any other
-// warning fails the file.
-let warn: jest.SpyInstance;
-beforeAll(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterAll(() => {
-  expect(warn.mock.calls).toEqual([
-    [expect.stringMatching(/same name nested[\s\S]*\bHome, Home > Home\n/)],
-  ]);
-  warn.mockRestore();
-});
+expectOnlyTheHomeNameWarning();
+
+// Each start requires the whole app afresh; on a cold transform cache the
+// first one alone takes several seconds.
+jest.setTimeout(30_000);
 
 beforeEach(() => {
   // A fresh module registry per start, so every module runs anew.

@@ -18,6 +18,7 @@ import {
   PlusIcon,
 } from '../ui/icons';
 import { MainTabs } from './MainTabs';
+import { expectOnlyTheHomeNameWarning } from '../test-utils/navigationWarnings';
 
 jest.mock('../api/notifications', () => ({
   ...jest.requireActual('../api/notifications'),
@@ -43,19 +44,7 @@ const TAB_ICONS = {
 // fake clock they run only inside the library's waits, never between acts.
 jest.useFakeTimers();
 
-// "Home" names both the first tab and the first route of its stack, as the
-// route table fixes. React Navigation warns about such a pair once per run;
-// that warning is expected here and any other one fails the file.
-let warn: jest.SpyInstance;
-beforeAll(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterAll(() => {
-  expect(warn.mock.calls).toEqual([
-    [expect.stringMatching(/same name nested[\s\S]*\bHome, Home > Home\n/)],
-  ]);
-  warn.mockRestore();
-});
+expectOnlyTheHomeNameWarning();
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 

@@ -27,34 +27,14 @@ import { coveredProps } from './coveredProps';
  * native stack brings; the main area's stacks, which have headers, load it
  * with their own chunk.
  */
-function PhaseStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-}: NativeStackNavigatorProps) {
+function PhaseStack(props: NativeStackNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+  >(StackRouter, props);
   return (
     <NavigationContent>
       <View style={styles.stack}>

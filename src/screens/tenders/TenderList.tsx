@@ -40,9 +40,12 @@ export const TenderList = memo(function TenderListView({
 }) {
   return (
     // Only the cards near the screen are mounted: at a thousand tenders a
-    // column of every card stalls a phone for seconds. The header is an
-    // element rather than a component, so the list redraws it in place and
-    // the search field keeps its focus while typing.
+    // column of every card stalls a phone for seconds. Half a screen either
+    // side, because a new search mounts the whole window again and a wider
+    // one keeps the typed word's list from the screen for hundreds of
+    // milliseconds on a slow phone. The header is an element rather than a
+    // component, so the list redraws it in place and the search field keeps
+    // its focus while typing.
     <FlatList
       style={styles.scroll}
       contentContainerStyle={[mainStyles.column, styles.content]}
@@ -62,7 +65,7 @@ export const TenderList = memo(function TenderListView({
       ListFooterComponent={TrustBanner}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
-      windowSize={5}
+      windowSize={2}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     />
