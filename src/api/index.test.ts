@@ -14,11 +14,7 @@ import {
   updateProfile,
   verifyOtp,
 } from './index';
-import {
-  reply,
-  startScriptedServer,
-  type ScriptedServer,
-} from '../test-utils/scriptedServer';
+import { reply, scriptedServerForFile } from '../test-utils/scriptedServer';
 
 let mockOrigin = '';
 jest.mock('../config', () => ({
@@ -27,18 +23,12 @@ jest.mock('../config', () => ({
   },
 }));
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockOrigin = server.origin;
+const server = scriptedServerForFile(origin => {
+  mockOrigin = origin;
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
-  server.setReply(reply(200, '{"ok":true,"nested":{"list":[1,"two"]}}'));
+  server().setReply(reply(200, '{"ok":true,"nested":{"list":[1,"two"]}}'));
 });
 
 const T = 'session-tok';
@@ -164,8 +154,8 @@ describe('endpoint catalogue', () => {
       ok: true,
       nested: { list: [1, 'two'] },
     });
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(server().requests).toHaveLength(1);
+    const [request] = server().requests;
     expect(request?.method).toBe(method);
     expect(request?.url).toBe(url);
     expect(request?.headers['content-type']).toBe('application/json');
@@ -180,7 +170,7 @@ describe('endpoint catalogue', () => {
   });
 
   it('passes a failure on unchanged', async () => {
-    server.setReply(reply(403, '{"error":"not_contractor"}'));
+    server().setReply(reply(403, '{"error":"not_contractor"}'));
     await expect(listTenders(T)).rejects.toEqual(
       new ApiError(403, 'not_contractor'),
     );
@@ -199,12 +189,12 @@ describe('endpoint catalogue', () => {
     '%s rejects without a request: the id would not stay one segment',
     async (_name, call) => {
       await expect(call()).rejects.toMatchObject({ code: 'invalid_id' });
-      expect(server.requests).toEqual([]);
+      expect(server().requests).toEqual([]);
     },
   );
 
   it('passes a 204 on as nothing', async () => {
-    server.setReply(reply(204));
+    server().setReply(reply(204));
     await expect(markNotificationRead(T, 1)).resolves.toBeUndefined();
   });
 });

@@ -6,11 +6,7 @@ import {
   loadUnreadCount,
 } from './loaders';
 import { ApiError } from './request';
-import {
-  reply,
-  startScriptedServer,
-  type ScriptedServer,
-} from '../test-utils/scriptedServer';
+import { reply, scriptedServerForFile } from '../test-utils/scriptedServer';
 
 let mockOrigin = '';
 jest.mock('../config', () => ({
@@ -19,14 +15,8 @@ jest.mock('../config', () => ({
   },
 }));
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockOrigin = server.origin;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
+const server = scriptedServerForFile(origin => {
+  mockOrigin = origin;
 });
 
 const T = 'session-tok';
@@ -78,9 +68,9 @@ const LOADERS: [string, () => Promise<unknown>, string, string, unknown][] = [
 
 describe.each(LOADERS)('%s', (_name, load, url, body, record) => {
   it('reads the reply of its endpoint', async () => {
-    server.setReply(reply(200, body));
+    server().setReply(reply(200, body));
     await expect(load()).resolves.toEqual(record);
-    expect(server.requests.map(request => request.url)).toEqual([url]);
+    expect(server().requests.map(request => request.url)).toEqual([url]);
   });
 
   it.each([
@@ -88,14 +78,14 @@ describe.each(LOADERS)('%s', (_name, load, url, body, record) => {
     ['a list', reply(200, '[{"token":"tok","user":{}}]'), 200],
     ['a text', reply(200, '"ok"'), 200],
   ])('fails on %s as an unreadable reply', async (_case, next, status) => {
-    server.setReply(next);
+    server().setReply(next);
     await expect(load()).rejects.toEqual(
       new ApiError(status, 'invalid_response'),
     );
   });
 
   it('passes a failure on unchanged', async () => {
-    server.setReply(reply(403, '{"error":"not_contractor"}'));
+    server().setReply(reply(403, '{"error":"not_contractor"}'));
     await expect(load()).rejects.toEqual(new ApiError(403, 'not_contractor'));
   });
 });

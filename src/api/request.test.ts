@@ -9,9 +9,9 @@ import {
 import {
   dropConnection,
   reply,
+  scriptedServerForFile,
   startScriptedServer,
   truncatedBody,
-  type ScriptedServer,
 } from '../test-utils/scriptedServer';
 
 let mockOrigin = '';
@@ -21,17 +21,8 @@ jest.mock('../config', () => ({
   },
 }));
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockOrigin = server.origin;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
+const server = scriptedServerForFile(origin => {
+  mockOrigin = origin;
 });
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -46,7 +37,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 describe('apiFetch request', () => {
   it('sends JSON headers and the bearer token under /api', async () => {
     await apiFetch('/me', { token: 'tok-123' });
-    const [request] = server.requests;
+    const [request] = server().requests;
     expect(request?.method).toBe('GET');
     expect(request?.url).toBe('/api/me');
     expect(request?.headers['content-type']).toBe('application/json');
@@ -58,7 +49,7 @@ describe('apiFetch request', () => {
     'sends no Authorization header for token %p, but still Content-Type',
     async token => {
       await apiFetch('/app_version?platform=android', { token });
-      const [request] = server.requests;
+      const [request] = server().requests;
       expect(request?.url).toBe('/api/app_version?platform=android');
       expect(request?.headers).not.toHaveProperty('authorization');
       expect(request?.headers['content-type']).toBe('application/json');
@@ -76,7 +67,7 @@ describe('apiFetch request', () => {
     ['DELETE', undefined, ''],
   ] as const)('%s sends the body %p as %p', async (method, body, text) => {
     await apiFetch('/x', { method, body });
-    expect(server.requests[0]).toMatchObject({
+    expect(server().requests[0]).toMatchObject({
       method,
       url: '/api/x',
       body: text,
@@ -92,12 +83,12 @@ describe('apiFetch reply', () => {
     ['201 with body', reply(201, '{"id":1}'), { id: 1 }],
     ['204', reply(204), undefined],
   ])('completes on %s', async (_name, next, expected) => {
-    server.setReply(next);
+    server().setReply(next);
     await expect(apiFetch('/x')).resolves.toEqual(expected);
   });
 
   it('does not read the body of a 204', async () => {
-    server.setReply(reply(204));
+    server().setReply(reply(204));
     const text = jest.spyOn(Response.prototype, 'text');
     try {
       await expect(apiFetch('/x')).resolves.toBeUndefined();
@@ -227,7 +218,7 @@ describe('apiFetch reply', () => {
       undefined,
     ],
   ])('fails on %s', async (_name, next, status, code, fieldErrors) => {
-    server.setReply(next);
+    server().setReply(next);
     const error = await failureOf(apiFetch('/x'));
     expect(error).toBeInstanceOf(ApiError);
     const apiError = error as ApiError;
@@ -245,7 +236,7 @@ describe('apiFetch reply', () => {
   });
 
   it('keeps field errors in the order the body lists them', async () => {
-    server.setReply(
+    server().setReply(
       reply(422, '{"errors":{"zeta":["z"],"alpha":["a"],"mid":["m"]}}'),
     );
     const error = (await failureOf(apiFetch('/x'))) as ApiError;
@@ -257,14 +248,14 @@ describe('apiFetch reply', () => {
   });
 
   it('keeps a field named __proto__ as an ordinary field', async () => {
-    server.setReply(reply(422, '{"errors":{"__proto__":["odd"],"b":["x"]}}'));
+    server().setReply(reply(422, '{"errors":{"__proto__":["odd"],"b":["x"]}}'));
     const error = (await failureOf(apiFetch('/x'))) as ApiError;
     expect(Object.keys(error.fieldErrors ?? {})).toEqual(['__proto__', 'b']);
     expect(describeApiError(error)).toBe('odd');
   });
 
   it('reports a dropped connection as network_error with status 0', async () => {
-    server.setReply(dropConnection);
+    server().setReply(dropConnection);
     const error = await failureOf(apiFetch('/x', { method: 'POST', body: {} }));
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 0, code: 'network_error' });
@@ -284,7 +275,7 @@ describe('apiFetch reply', () => {
   });
 
   it('passes on a body that breaks off while being read, not as an ApiError', async () => {
-    server.setReply(truncatedBody);
+    server().setReply(truncatedBody);
     const error = await failureOf(apiFetch('/x'));
     // The fetch implementation's own error (from another realm under Jest).
     expect(error).toMatchObject({ name: 'TypeError' });
@@ -297,7 +288,7 @@ describe('apiFetch reply', () => {
       .spyOn(Response.prototype, 'text')
       .mockRejectedValueOnce(readFailure);
     try {
-      server.setReply(reply(200, '{}'));
+      server().setReply(reply(200, '{}'));
       await expect(apiFetch('/x')).rejects.toBe(readFailure);
     } finally {
       text.mockRestore();

@@ -123,3 +123,29 @@ export function startScriptedServer(): Promise<ScriptedServer> {
     });
   });
 }
+
+/**
+ * One scripted server for the calling test file, started before its tests,
+ * closed after them, with an empty request log before each test. `onOrigin`
+ * hands the address to the file's config mock, which has to stay in each
+ * file since Jest hoists it there.
+ */
+export function scriptedServerForFile(
+  onOrigin: (origin: string) => void,
+): () => ScriptedServer {
+  let server: ScriptedServer | undefined;
+  beforeAll(async () => {
+    server = await startScriptedServer();
+    onOrigin(server.origin);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server?.requests.splice(0);
+  });
+  return () => {
+    if (!server) {
+      throw new Error('The scripted server starts before the first test.');
+    }
+    return server;
+  };
+}
