@@ -38,6 +38,7 @@ export function ScreenTitle({
 
 export const titleStyles = StyleSheet.create({
   // A title takes focus only to be read from; a ring round it would look
-  // like a control's.
-  quietFocus: { outlineWidth: 0 },
+  // like a control's. The style matters: Chromium draws its own "auto" ring
+  // whatever the width, after a key press has made focus visible.
+  quietFocus: { outlineWidth: 0, outlineStyle: 'solid' },
 });
