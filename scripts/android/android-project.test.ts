@@ -171,6 +171,15 @@ describe('the app as Android starts it', () => {
     );
     expect(attribute(activity ?? '', 'android:label')).toBe('@string/app_name');
   });
+
+  it('names the stack header back arrow "Back" for TalkBack', () => {
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(
+      /<string name="abc_action_bar_up_description">([^<]*)<\/string>/.exec(
+        strings,
+      )?.[1],
+    ).toBe('Back');
+  });
 });
 
 describe("React Native's HTTP client", () => {
