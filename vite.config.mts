@@ -47,11 +47,12 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   resolve: {
-    // react-native-web, with the preview's font scale (see the file).
+    // react-native-web, with the preview's font scale and status bar (see
+    // the file).
     alias: [
       {
         find: /^react-native$/,
-        replacement: `${rootDir}web/reactNative.tsx`,
+        replacement: `${rootDir}web/previewReactNative.ts`,
       },
     ],
     extensions,

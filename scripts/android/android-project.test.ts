@@ -634,3 +634,146 @@ describe('committableFiles', () => {
     }
   });
 });
+
+describe('the light-only theme, edge to edge', () => {
+  const res = 'android/app/src/main/res';
+  const resourceDirs = [
+    ...new Set(
+      projectFiles
+        .filter(file => file.startsWith(`${res}/`))
+        .map(file => file.slice(res.length + 1).split('/')[0]!),
+    ),
+  ];
+  const valueFiles = (dir: string) =>
+    projectFiles
+      .filter(file => file.startsWith(`${res}/${dir}/`))
+      .map(file => withoutXmlComments(read(file)));
+
+  interface Style {
+    parent?: string;
+    items: Map<string, string>;
+  }
+  const stylesOf = (dir: string): Map<string, Style> => {
+    const found = new Map<string, Style>();
+    const style =
+      /<style\s+name="([^"]+)"(?:\s+parent="([^"]*)")?\s*(?:\/>|>([\s\S]*?)<\/style>)/g;
+    for (const xml of valueFiles(dir)) {
+      for (const [, name, parent, body = ''] of xml.matchAll(style)) {
+        const items = new Map<string, string>();
+        for (const [, item, value] of body.matchAll(
+          /<item\s+name="([^"]+)"[^>]*>([^<]*)<\/item>/g,
+        )) {
+          items.set(item!, value!.trim());
+        }
+        found.set(name!, { parent, items });
+      }
+    }
+    return found;
+  };
+  const colours = new Map<string, string>();
+  for (const xml of valueFiles('values')) {
+    for (const [, name, value] of xml.matchAll(
+      /<color\s+name="([^"]+)">([^<]*)<\/color>/g,
+    )) {
+      colours.set(name!, value!.trim().toUpperCase());
+    }
+  }
+  const colour = (value: string | undefined) =>
+    value?.startsWith('@color/')
+      ? colours.get(value.slice('@color/'.length))
+      : value?.toUpperCase();
+
+  /**
+   * AppTheme as a device with `qualifier` resources sees it: the app's own
+   * styles of that folder over those of `values`, each item from the
+   * nearest style that sets it, and the library theme it rests on.
+   */
+  const resolvedTheme = (qualified: string[]) => {
+    const styles = new Map<string, Style>(stylesOf('values'));
+    for (const dir of qualified) {
+      stylesOf(dir).forEach((style, name) => styles.set(name, style));
+    }
+    const items = new Map<string, string>();
+    let name: string | undefined = 'AppTheme';
+    let style = styles.get(name);
+    while (style) {
+      style.items.forEach((value, item) => {
+        if (!items.has(item)) {
+          items.set(item, value);
+        }
+      });
+      name = style.parent?.replace(/^@style\//, '');
+      style = name === undefined ? undefined : styles.get(name);
+    }
+    return { base: name, items };
+  };
+  const formAccent = /accent: '(#[0-9a-f]{6})'/.exec(
+    read('src/ui/colors.ts'),
+  )?.[1];
+
+  it('is the theme of the application', () => {
+    const [application = ''] = tags(manifest, 'application');
+    expect(attribute(application, 'android:theme')).toBe('@style/AppTheme');
+  });
+
+  it.each([
+    ['before Android 12', [] as string[]],
+    ['from Android 12', ['values-v31']],
+  ])(
+    '%s: a light parent, a white window, no Force Dark, the blue accent',
+    (_when, qualified) => {
+      const { base, items } = resolvedTheme(qualified);
+      expect(base).toBe('Theme.AppCompat.Light.NoActionBar');
+      expect(colour(items.get('android:windowBackground'))).toBe('#FFFFFF');
+      expect(items.get('android:forceDarkAllowed')).toBe('false');
+      for (const accent of ['colorAccent', 'colorControlActivated']) {
+        expect(colour(items.get(accent))).toBe(formAccent?.toUpperCase());
+      }
+      expect(colour(items.get('android:textColorHighlight'))).toMatch(
+        new RegExp(`^#[0-9A-F]{2}${formAccent?.slice(1).toUpperCase()}$`),
+      );
+      expect(items.get('android:windowLightStatusBar')).toBe('true');
+    },
+  );
+
+  it('draws a white splash from Android 12', () => {
+    const { items } = resolvedTheme(['values-v31']);
+    expect(colour(items.get('android:windowSplashScreenBackground'))).toBe(
+      '#FFFFFF',
+    );
+  });
+
+  it('has no night resources and no theme that follows the system', () => {
+    expect(resourceDirs.filter(dir => /-night\b/.test(dir))).toEqual([]);
+    for (const dir of resourceDirs.filter(d => d.startsWith('values'))) {
+      for (const file of valueFiles(dir)) {
+        expect(file).not.toMatch(/DayNight/);
+      }
+    }
+  });
+
+  it('is drawn edge to edge on every Android version', () => {
+    expect(read('android/gradle.properties')).toMatch(
+      /^edgeToEdgeEnabled=true$/m,
+    );
+  });
+
+  it('keeps the navigation buttons dark, at start and on a change of appearance', () => {
+    const activity = read(
+      'android/app/src/main/java/com/velbrick/mobile/MainActivity.kt',
+    )
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\/\/.*$/gm, '');
+    const keep = /private fun (\w+)\(\) \{[^}]*isAppearanceLightNavigationBars = true/.exec(
+      activity,
+    )?.[1];
+    expect(keep).toBeDefined();
+    for (const hook of ['onCreate', 'onConfigurationChanged']) {
+      expect(activity).toMatch(
+        new RegExp(
+          `override fun ${hook}\\([^)]*\\) \\{\\s*super\\.${hook}\\([^)]*\\)\\s*${keep}\\(\\)`,
+        ),
+      );
+    }
+  });
+});

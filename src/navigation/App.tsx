@@ -5,6 +5,7 @@ import type { PlatformServices } from '../platform/types';
 import { AuthProvider } from '../session';
 import { AppContent } from './AppContent';
 import { startMetrics } from './startMetrics';
+import { StatusBarBand } from './StatusBarBand';
 
 export interface AppProps {
   /** The device services; the real adapters unless a test passes fakes. */
@@ -20,6 +21,8 @@ export default function App({ services }: AppProps) {
       <AuthProvider services={services}>
         <AppContent />
       </AuthProvider>
+      {/* Last, so that it is drawn over every screen and the overlay. */}
+      {dark ? <StatusBarBand /> : null}
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,15 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import {
   NavigationContainer,
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { usePushRegistration } from '../session';
+import { BannerHeightContext, ReportBannerHeight } from './bannerSpace';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
 import { documentTitle } from './screenTitles';
@@ -23,19 +28,33 @@ export function AppContent() {
     createNavigationContainerRef<RootParamList>(),
   );
   useNotificationOpens(navigation, updateCheck);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const insets = useSafeAreaInsets();
+  // The banner's row takes the status bar's inset: the screens below it,
+  // their headers included, start clear of it.
+  const belowBanner = useMemo(
+    () => (bannerHeight > 0 ? { ...insets, top: 0 } : insets),
+    [bannerHeight, insets],
+  );
   return (
     <View style={styles.root}>
       <UpdateCheckContext.Provider value={setUpdateCheck}>
-        <UpdateBanner />
+        <ReportBannerHeight.Provider value={setBannerHeight}>
+          <UpdateBanner />
+        </ReportBannerHeight.Provider>
       </UpdateCheckContext.Provider>
       {/* Always present, so covering it never remounts the navigator. */}
       <View style={styles.navigation} {...coveredProps(blocked)}>
-        <NavigationContainer
-          ref={navigation}
-          linking={linking}
-          documentTitle={documentTitle}>
-          <RootNavigator />
-        </NavigationContainer>
+        <SafeAreaInsetsContext.Provider value={belowBanner}>
+          <BannerHeightContext.Provider value={bannerHeight}>
+            <NavigationContainer
+              ref={navigation}
+              linking={linking}
+              documentTitle={documentTitle}>
+              <RootNavigator />
+            </NavigationContainer>
+          </BannerHeightContext.Provider>
+        </SafeAreaInsetsContext.Provider>
       </View>
     </View>
   );

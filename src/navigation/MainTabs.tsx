@@ -1,6 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import { Label } from '@react-navigation/elements';
 import {
@@ -132,9 +135,14 @@ function unfocusedShut(Scene: React.ComponentType): React.ComponentType {
   const Content = React.memo(Scene);
   return function TabScene() {
     const focused = useIsFocused();
+    const insets = useSafeAreaInsets();
+    // The scene ends at the tab bar, which takes the bottom inset.
+    const aboveTabBar = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
     return (
       <View style={styles.scene} {...coveredProps(!focused)}>
-        <Content />
+        <SafeAreaInsetsContext.Provider value={aboveTabBar}>
+          <Content />
+        </SafeAreaInsetsContext.Provider>
       </View>
     );
   };

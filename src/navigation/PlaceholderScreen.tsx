@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenTitle } from '../screens/shared/ScreenTitle';
 import { formColors, formStyles } from '../ui/formStyles';
 import { fontSizes, space } from '../ui/scale';
@@ -11,8 +12,10 @@ export interface PlaceholderScreenProps {
 
 /** Fills a tab whose feature is not built yet; nothing on it can be pressed. */
 export function PlaceholderScreen({ title, message }: PlaceholderScreenProps) {
+  // No header above it: the status bar's inset is its own to keep clear.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { paddingTop: space[6] + top }]}>
       <ScreenTitle style={[formStyles.title, styles.centred]}>
         {title}
       </ScreenTitle>

@@ -1,5 +1,6 @@
 import React, { useContext, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadAppVersion, type AppVersionRecord } from '../api';
 import { ANDROID_VERSION_CODE } from '../config';
 import { useLoadOnce } from '../hooks/useLatestLoad';
@@ -8,6 +9,7 @@ import { useServices } from '../session';
 import { formColors, formStyles } from '../ui/formStyles';
 import { fontSizes, space } from '../ui/scale';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
+import { ReportBannerHeight } from './bannerSpace';
 import { UpdateCheckContext, type UpdateCheck } from './UpdateCheckContext';
 
 interface NewerBuild {
@@ -67,6 +69,7 @@ export function UpdateBanner() {
   // Absent while the check runs; a failed check names no build.
   const [answer, setAnswer] = useState<{ build?: NewerBuild }>();
   const [dismissed, setDismissed] = useState(false);
+  const insets = useSafeAreaInsets();
 
   useLoadOnce(loadAppVersion, {
     onReply: version => setAnswer({ build: newerBuildFrom(version) }),
@@ -87,6 +90,13 @@ export function UpdateBanner() {
     reportCheck(check);
     return () => reportCheck('clear');
   }, [check, reportCheck]);
+  const reportHeight = useContext(ReportBannerHeight);
+  const rowShown = build !== undefined && !build.forceUpdate && !dismissed;
+  useLayoutEffect(() => {
+    if (!rowShown) {
+      reportHeight(0);
+    }
+  }, [rowShown, reportHeight]);
 
   if (!build) {
     return null;
@@ -98,7 +108,15 @@ export function UpdateBanner() {
 
   if (build.forceUpdate) {
     return (
-      <View style={styles.overlay} testID="update-banner-blocking">
+      <View
+        style={[
+          styles.overlay,
+          {
+            paddingTop: space[6] + insets.top,
+            paddingBottom: space[6] + insets.bottom,
+          },
+        ]}
+        testID="update-banner-blocking">
         <Text style={styles.overlayTitle}>Update required</Text>
         <Text style={styles.overlayBody}>
           {requiredUpdateText(build.versionName)}
@@ -118,7 +136,12 @@ export function UpdateBanner() {
   }
 
   return (
-    <View style={styles.banner} testID="update-banner">
+    // Edge to edge the row starts at the window's top: its content goes
+    // below the status bar.
+    <View
+      style={[styles.banner, { paddingTop: insets.top }]}
+      onLayout={event => reportHeight(event.nativeEvent.layout.height)}
+      testID="update-banner">
       <Text style={styles.message}>
         {optionalUpdateText(build.versionName)}
       </Text>

@@ -72,3 +72,10 @@ export const formColors = {
   /** The membership status card. */
   panel: '#fafafa',
 } as const;
+
+/**
+ * What the app draws under the status bar in the system's dark appearance:
+ * the bar is transparent edge to edge, and its light clock needs a dark
+ * ground over the always-light screens.
+ */
+export const STATUS_BAR_BAND = '#14161F';

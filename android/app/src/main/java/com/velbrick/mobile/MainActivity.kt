@@ -1,5 +1,8 @@
 package com.velbrick.mobile
 
+import android.content.res.Configuration
+import android.os.Bundle
+import androidx.core.view.WindowInsetsControllerCompat
 import com.facebook.react.ReactActivity
 import com.facebook.react.ReactActivityDelegate
 import com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled
@@ -19,4 +22,23 @@ class MainActivity : ReactActivity() {
    */
   override fun createReactActivityDelegate(): ReactActivityDelegate =
       DefaultReactActivityDelegate(this, mainComponentName, fabricEnabled)
+
+  override fun onCreate(savedInstanceState: Bundle?) {
+    super.onCreate(savedInstanceState)
+    keepNavigationButtonsDark()
+  }
+
+  override fun onConfigurationChanged(newConfig: Configuration) {
+    super.onConfigurationChanged(newConfig)
+    keepNavigationButtonsDark()
+  }
+
+  /**
+   * React Native's edge to edge picks the navigation bar's buttons by the system's appearance,
+   * light ones in dark mode, once at start. The app is always light, so they stay dark, also
+   * after the appearance changes while it runs.
+   */
+  private fun keepNavigationButtonsDark() {
+    WindowInsetsControllerCompat(window, window.decorView).isAppearanceLightNavigationBars = true
+  }
 }
