@@ -1,6 +1,8 @@
 package com.velbrick.mobile
 
 import android.content.res.Configuration
+import android.graphics.Color
+import android.os.Build
 import android.os.Bundle
 import androidx.core.view.WindowInsetsControllerCompat
 import com.facebook.react.ReactActivity
@@ -36,9 +38,20 @@ class MainActivity : ReactActivity() {
   /**
    * React Native's edge to edge picks the navigation bar's buttons by the system's appearance,
    * light ones in dark mode, once at start. The app is always light, so they stay dark, also
-   * after the appearance changes while it runs.
+   * after the appearance changes while it runs. From Android 10 the system lays its own scrim
+   * under three buttons to suit them; on 8 and 9 the bar's colour is that scrim, so it is the
+   * light one React Native uses for dark buttons. Android 7 has no dark buttons: its bar keeps
+   * React Native's dark scrim under light ones.
    */
+  @Suppress("DEPRECATION")
   private fun keepNavigationButtonsDark() {
     WindowInsetsControllerCompat(window, window.decorView).isAppearanceLightNavigationBars = true
+    if (Build.VERSION.SDK_INT in Build.VERSION_CODES.O until Build.VERSION_CODES.Q) {
+      window.navigationBarColor = LIGHT_NAVIGATION_BAR
+    }
+  }
+
+  private companion object {
+    val LIGHT_NAVIGATION_BAR = Color.argb(0xe6, 0xff, 0xff, 0xff)
   }
 }
