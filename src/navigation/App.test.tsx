@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar, useColorScheme } from 'react-native';
+import { StatusBar, StyleSheet, View, useColorScheme } from 'react-native';
 import {
   act,
   fireEvent,
@@ -11,6 +11,7 @@ import type { AppVersionInfo } from '../api';
 import { fetchAppVersion, getMe, registerPushToken } from '../api';
 import { createFakeServices, type FakeServices } from '../platform/testing';
 import { REFERRAL_ATTRIBUTED_KEY, TOKEN_KEY } from '../session';
+import { STATUS_BAR_BAND } from '../ui/colors';
 import App from './App';
 
 jest.mock('../api', () => ({
@@ -58,6 +59,14 @@ jest.mock('./MainTabs', () => {
   return { MainTabs: () => <Text>MainTabs</Text> };
 });
 
+// A phone drawn edge to edge: a 30 dp status bar over the app.
+jest.mock('./startMetrics', () => ({
+  startMetrics: {
+    frame: { x: 0, y: 0, width: 360, height: 640 },
+    insets: { top: 30, right: 0, bottom: 0, left: 0 },
+  },
+}));
+
 let fake: FakeServices;
 
 function renderApp(stored?: string, before?: (services: FakeServices) => void) {
@@ -70,6 +79,14 @@ function renderApp(stored?: string, before?: (services: FakeServices) => void) {
 }
 
 const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+
+/** The heights of what the app draws in the band's colour. */
+const bandHeights = () =>
+  screen
+    .UNSAFE_getAllByType(View)
+    .map(view => StyleSheet.flatten(view.props.style))
+    .filter(style => style?.backgroundColor === STATUS_BAR_BAND)
+    .map(style => style.height);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -170,17 +187,18 @@ it('asks for the newest build once per run, without a token, and a dismissal out
   expect(fetchAppVersion).toHaveBeenCalledWith();
 });
 
-it.each<[ReturnType<typeof useColorScheme>, string]>([
-  ['light', 'dark-content'],
-  ['unspecified', 'dark-content'],
-  ['dark', 'light-content'],
+it.each<[ReturnType<typeof useColorScheme>, string, number[]]>([
+  ['light', 'dark-content', []],
+  ['unspecified', 'dark-content', []],
+  ['dark', 'light-content', [30]],
 ])(
-  'with the appearance %p sets the status bar to %s',
-  async (scheme, style) => {
+  'with the appearance %p sets the status bar to %s, with a dark band under it in dark',
+  async (scheme, style, bands) => {
     jest.mocked(useColorScheme).mockReturnValue(scheme);
     renderApp();
     await screen.findByText('OtpRequest screen');
     expect(barStyle()).toBe(style);
+    expect(bandHeights()).toEqual(bands);
   },
 );
 
@@ -191,4 +209,8 @@ it('follows a change of appearance while running', async () => {
   jest.mocked(useColorScheme).mockReturnValue('dark');
   screen.rerender(<App services={fake.services} />);
   expect(barStyle()).toBe('light-content');
+  expect(bandHeights()).toEqual([30]);
+  jest.mocked(useColorScheme).mockReturnValue('light');
+  screen.rerender(<App services={fake.services} />);
+  expect(bandHeights()).toEqual([]);
 });
