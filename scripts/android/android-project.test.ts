@@ -758,6 +758,15 @@ describe('the light-only theme, edge to edge', () => {
     );
   });
 
+  it('restores screens through the navigation library\'s fragment factory, set before the activity starts', () => {
+    const activity = read(
+      'android/app/src/main/java/com/velbrick/mobile/MainActivity.kt',
+    );
+    expect(activity).toMatch(
+      /override fun onCreate\([^)]*\) \{[^}]*?supportFragmentManager\.fragmentFactory = RNScreensFragmentFactory\(\)[^}]*?super\.onCreate\(/,
+    );
+  });
+
   it('keeps the navigation buttons dark, at start and on a change of appearance', () => {
     const activity = read(
       'android/app/src/main/java/com/velbrick/mobile/MainActivity.kt',
@@ -771,7 +780,7 @@ describe('the light-only theme, edge to edge', () => {
     for (const hook of ['onCreate', 'onConfigurationChanged']) {
       expect(activity).toMatch(
         new RegExp(
-          `override fun ${hook}\\([^)]*\\) \\{\\s*super\\.${hook}\\([^)]*\\)\\s*${keep}\\(\\)`,
+          `override fun ${hook}\\([^)]*\\) \\{[^}]*?super\\.${hook}\\([^)]*\\)\\s*${keep}\\(\\)`,
         ),
       );
     }
