@@ -11,7 +11,10 @@ import { act, create } from 'react-test-renderer';
  * the renderer that needs no DOM; its notice that it is deprecated, printed
  * on each use outside React Native, is passed over.
  */
-export function runHook<T>(hook: () => T): { readonly current: T } {
+export function runHook<T>(hook: () => T): {
+  readonly current: T;
+  unmount(): void;
+} {
   let latest: { value: T } | undefined;
   function Probe() {
     latest = { value: hook() };
@@ -27,9 +30,10 @@ export function runHook<T>(hook: () => T): { readonly current: T } {
         report(...args);
       }
     });
+  let renderer: ReturnType<typeof create> | undefined;
   try {
     act(() => {
-      create(<Probe />);
+      renderer = create(<Probe />);
     });
   } finally {
     logError.mockRestore();
@@ -38,5 +42,6 @@ export function runHook<T>(hook: () => T): { readonly current: T } {
     get current() {
       return latest!.value;
     },
+    unmount: () => renderer?.unmount(),
   };
 }
