@@ -23,7 +23,7 @@ import {
   PersonIcon,
 } from '../../ui/icons';
 
-export interface AppHeaderProps {
+interface AppHeaderProps {
   /** A back arrow instead of the (inactive) menu button. */
   showBack?: boolean;
 }
