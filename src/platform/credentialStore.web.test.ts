@@ -1,5 +1,6 @@
 import { fakeIndexedDb } from '../test-utils/fakeIndexedDb';
 import { withBrowserGlobals } from '../test-utils/browserGlobals';
+import { freshModule } from '../test-utils/freshModule';
 import type { CredentialStore } from './types';
 
 const DB = 'velbrick-credentials';
@@ -14,12 +15,9 @@ withBrowserGlobals(() => {
 
 /** The store as a fresh page (or another tab) of the same site finds it. */
 function openPage(): CredentialStore {
-  let store: CredentialStore | undefined;
-  jest.isolateModules(() => {
-    store = (require('./credentialStore') as typeof import('./credentialStore'))
-      .credentialStore;
-  });
-  return store!;
+  return freshModule(
+    () => require('./credentialStore') as typeof import('./credentialStore'),
+  ).credentialStore;
 }
 
 const secrets = () => site.records(DB, 'secrets');

@@ -2,6 +2,7 @@ import {
   memoryStorage,
   withBrowserGlobals,
 } from '../test-utils/browserGlobals';
+import { freshModule } from '../test-utils/freshModule';
 
 type FontScaleTwin = typeof import('./fontScale');
 
@@ -14,11 +15,7 @@ withBrowserGlobals(() => {
 /** The twin as a page load at `search` finds it: the scale is read once. */
 function loadAt(search: string): FontScaleTwin {
   Object.assign(window.location, { search });
-  let loaded: FontScaleTwin | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./fontScale') as FontScaleTwin;
-  });
-  return loaded!;
+  return freshModule(() => require('./fontScale') as FontScaleTwin);
 }
 
 describe('the preview font scale', () => {

@@ -2,6 +2,7 @@ import {
   memoryStorage,
   withBrowserGlobals,
 } from '../test-utils/browserGlobals';
+import { freshModule } from '../test-utils/freshModule';
 import type { PushMessaging } from './types';
 
 const KEY = 'velbrick.devPushToken';
@@ -9,12 +10,9 @@ const TOKEN = /^web-dev-[0-9a-f]{32}$/;
 
 /** The twin as a fresh page load finds it. */
 function load(): PushMessaging {
-  let loaded: PushMessaging | undefined;
-  jest.isolateModules(() => {
-    loaded = (require('./pushMessaging') as typeof import('./pushMessaging'))
-      .pushMessaging;
-  });
-  return loaded!;
+  return freshModule(
+    () => require('./pushMessaging') as typeof import('./pushMessaging'),
+  ).pushMessaging;
 }
 
 describe('the preview push client', () => {
