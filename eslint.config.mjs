@@ -97,6 +97,14 @@ const styleTokens = {
         message: 'Spacing comes from space in src/ui/scale.ts.',
       },
       {
+        selector: 'Property[key.name=/^border.*Radius$/] > Literal[value>0]',
+        message: 'Corner radii come from radii in src/ui/scale.ts.',
+      },
+      {
+        selector: "Property[key.name='lineHeight'] > Literal",
+        message: 'Line heights come from lineHeights in src/ui/scale.ts.',
+      },
+      {
         selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
         message: 'Colours come from the palettes in src/ui/colors.ts.',
       },

@@ -20,7 +20,27 @@ const app = {
 
 module.exports = {
   projects: [
-    { ...app, displayName: 'app', roots: ['<rootDir>/src'] },
+    {
+      ...app,
+      displayName: 'app',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.'],
+    },
+    {
+      // The browser twins as the preview bundles them: `.web` files first and
+      // react-native-web for react-native. Node stands in for the page; each
+      // test gives a twin the few browser objects it uses.
+      displayName: 'web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+      testEnvironment: 'node',
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      // react-native-web ships ES modules only.
+      transformIgnorePatterns: [
+        `node_modules/(?!(${[...nativeModules, 'react-native-web'].join('|')})/)`,
+      ],
+    },
     {
       // The app as the Android bundle evaluates it, with inline requires.
       ...app,

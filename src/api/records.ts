@@ -15,7 +15,7 @@ export function textOf(value: unknown): string {
 }
 
 /** A field as text, or undefined when it is none. */
-export function optionalTextOf(value: unknown): string | undefined {
+function optionalTextOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -77,7 +77,7 @@ export function readAccountRecord(me: unknown): AccountRecord | undefined {
   return account;
 }
 
-export function readUser(value: JsonRecord): User {
+function readUser(value: JsonRecord): User {
   const user: User = {};
   const email = optionalTextOf(value.email);
   const phone = optionalTextOf(value.phone);

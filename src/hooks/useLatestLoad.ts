@@ -8,7 +8,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 
 /** What a screen does with a load; only the newest load's outcome arrives. */
-export interface LoadHandlers<T> {
+interface LoadHandlers<T> {
   /** As a load starts, before its request goes out. */
   onStart?: () => void;
   onReply: (reply: T) => void;
@@ -16,12 +16,12 @@ export interface LoadHandlers<T> {
   onFailure?: (failure: unknown) => void;
 }
 
-export interface LoadControl {
+interface LoadControl {
   /** Loads again, unless a load is already in flight (a double tap on "Try again"). */
   reload: () => void;
 }
 
-export interface FocusLoadControl extends LoadControl {
+interface FocusLoadControl extends LoadControl {
   /**
    * While the screen has focus, loads again in the background: no `onStart`,
    * and a failure keeps what is shown. It takes over a load in flight, which

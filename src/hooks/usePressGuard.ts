@@ -9,12 +9,12 @@ interface Hold {
   until: number;
 }
 
-export interface PressGuardOptions {
+interface PressGuardOptions {
   /** Lets go on its own after this long, in case what the press began never came. */
   releaseAfterMs?: number;
 }
 
-export interface PressGuard {
+interface PressGuard {
   /**
    * Runs `action` and holds the guard, unless a press of the same `key` (or,
    * without keys, any press) still holds it; a press of another key takes

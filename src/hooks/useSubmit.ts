@@ -4,7 +4,7 @@ import { useIsMounted } from './useIsMounted';
 import { usePressGuard } from './usePressGuard';
 
 /** A form's message lines: the failure sentence and a notice below it. */
-export interface MessageLines {
+interface MessageLines {
   error?: string;
   info?: string;
   showError: (text: string | undefined) => void;
@@ -17,7 +17,7 @@ export function useMessageLines(): MessageLines {
   return { error, info, showError, showInfo };
 }
 
-export interface Submit {
+interface Submit {
   /** Drives the spinner and the disabled controls of this one operation. */
   busy: boolean;
   /** True from the moment `run` starts, a render before `busy` is. */

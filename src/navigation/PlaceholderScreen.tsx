@@ -5,7 +5,7 @@ import { ScreenTitle } from '../screens/shared/ScreenTitle';
 import { formColors, formStyles } from '../ui/formStyles';
 import { fontSizes, space } from '../ui/scale';
 
-export interface PlaceholderScreenProps {
+interface PlaceholderScreenProps {
   title: string;
   message: string;
 }

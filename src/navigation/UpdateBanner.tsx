@@ -19,9 +19,7 @@ interface NewerBuild {
 }
 
 /** The newer build the backend names, or undefined for this build or older. */
-export function newerBuildFrom(
-  version: AppVersionRecord,
-): NewerBuild | undefined {
+function newerBuildFrom(version: AppVersionRecord): NewerBuild | undefined {
   const code = version.version_code;
   if (code === null || !(code > ANDROID_VERSION_CODE)) {
     return undefined;

@@ -129,8 +129,8 @@ export const linking: LinkingOptions<RootParamList> = {
     const address = path.split('?')[0] ?? '/';
     // The root address opens every navigator on its first route, as no state
     // does. React Navigation's matcher compares route names with
-    // localeCompare, whose first call builds the collator: about 13 ms
-    // before the first screen of a start on "/".
+    // localeCompare, whose first call builds the collator, a cost that a
+    // start on "/" would pay before its first screen.
     if (address === '/' || address === '') {
       return undefined;
     }

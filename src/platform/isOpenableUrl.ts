@@ -15,3 +15,10 @@ export const STORE_PAGE_WEB_URL =
 export function isOpenableUrl(url: string): boolean {
   return url === STORE_PAGE_URL || isHttpsUrl(url);
 }
+
+/** Throws for an address that may not be opened. */
+export function assertOpenableUrl(url: string): void {
+  if (!isOpenableUrl(url)) {
+    throw new Error('Only https addresses can be opened.');
+  }
+}

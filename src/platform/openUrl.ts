@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { isOpenableUrl } from './isOpenableUrl';
+import { assertOpenableUrl } from './isOpenableUrl';
 import type { OpenUrl } from './types';
 
 // The download address comes from the backend; only https and this app's own
@@ -7,9 +7,7 @@ import type { OpenUrl } from './types';
 // app through "intent:" or similar schemes.
 export const urlOpener: OpenUrl = {
   async openUrl(url) {
-    if (!isOpenableUrl(url)) {
-      throw new Error('Only https addresses can be opened.');
-    }
+    assertOpenableUrl(url);
     await Linking.openURL(url);
   },
 };

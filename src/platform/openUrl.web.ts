@@ -1,7 +1,7 @@
 import {
   STORE_PAGE_URL,
   STORE_PAGE_WEB_URL,
-  isOpenableUrl,
+  assertOpenableUrl,
 } from './isOpenableUrl';
 import type { OpenUrl } from './types';
 
@@ -10,9 +10,7 @@ import type { OpenUrl } from './types';
 // has no Play Store app, so the store page opens as its web page.
 export const urlOpener: OpenUrl = {
   async openUrl(url) {
-    if (!isOpenableUrl(url)) {
-      throw new Error('Only https addresses can be opened');
-    }
+    assertOpenableUrl(url);
     const target = url === STORE_PAGE_URL ? STORE_PAGE_WEB_URL : url;
     window.open(target, '_blank', 'noopener');
   },

@@ -14,7 +14,7 @@ export function referralCodeFrom(clipboardText: string): string | undefined {
   return REFERRAL_CODE_PATTERN.test(candidate) ? candidate : undefined;
 }
 
-export interface ReferralDeps {
+interface ReferralDeps {
   keyValueStore: KeyValueStore;
   clipboard: Clipboard;
   attributeReferral(token: string, code: string): Promise<unknown>;

@@ -10,13 +10,13 @@ import {
 import { TOKEN_KEY, type SessionState } from './types';
 
 /** The backend calls the store makes. */
-export interface SessionApi {
+interface SessionApi {
   loadAccount(token: string): Promise<AccountRecord>;
   logout(token: string): Promise<unknown>;
   attributeReferral(token: string, code: string): Promise<unknown>;
 }
 
-export interface SessionStoreDeps {
+interface SessionStoreDeps {
   services: Pick<
     PlatformServices,
     'credentialStore' | 'keyValueStore' | 'clipboard'
@@ -26,7 +26,7 @@ export interface SessionStoreDeps {
   onChange(session: SessionState): void;
 }
 
-export interface SessionStore {
+interface SessionStore {
   getState(): MachineState;
   /** Restores the stored session; runs once, later calls do nothing. */
   restore(): Promise<void>;

@@ -58,7 +58,7 @@ function MemberArea({ first }: { first: FirstRoute }) {
   );
 }
 
-// The tab view settles on a 32 ms timer after mounting.
+// The tab view settles on a timer of its own after mounting; this waits past it.
 const TAB_MOUNT_MS = 80;
 
 export async function renderMemberArea(

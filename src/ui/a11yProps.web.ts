@@ -1,9 +1,7 @@
-import type { TextProps, ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
+import type { HeadingLevel, HeadingProps } from './types';
 
-export type HeadingLevel = 1 | 2;
-
-/** Only what makes a text a heading, to spread over any text's props. */
-export type HeadingProps = Pick<TextProps, 'accessibilityRole' | 'role'>;
+export type { HeadingLevel };
 
 /**
  * A heading; react-native-web draws the level as h1 or h2. A top-level

@@ -1,6 +1,4 @@
-import type { PressableProps } from 'react-native';
-
-export type ArrowKeyFocus = (index: number) => PressableProps;
+import type { ArrowKeyFocus } from './types';
 
 /**
  * Props that let the arrow keys move focus through a group of controls.

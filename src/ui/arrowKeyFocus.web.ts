@@ -1,8 +1,7 @@
 /// <reference lib="dom" />
 import { useCallback, useRef } from 'react';
 import type { PressableProps } from 'react-native';
-
-export type ArrowKeyFocus = (index: number) => PressableProps;
+import type { ArrowKeyFocus } from './types';
 
 /** Where a key moves focus in a group of `count`, round at either end. */
 export function nextIndex(

@@ -1,5 +1,8 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
+// Where focus stands can be read only in the browser; the twin says how.
+export { focusIsAstray } from './focusIsAstray';
+
 /**
  * Moves the screen reader's focus to an element, which reads it out; in the
  * browser react-native-web turns this into the element's own focus().
@@ -8,12 +11,4 @@ export function moveFocus(target: HostInstance | null): void {
   if (target) {
     AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   }
-}
-
-/**
- * Whether focus has been left nowhere useful. TalkBack's focus cannot be
- * read from here, so on the phone a screen that opens always takes it.
- */
-export function focusIsAstray(): boolean {
-  return true;
 }

@@ -1,85 +1,165 @@
 import { StyleSheet } from 'react-native';
+import { formColors } from './colors';
 import { formStyles } from './formStyles';
+import { disabledOpacity, fontSizes, radii, space } from './scale';
 
-// The roles are built from the spacing and type scales: a step retuned there
-// must not move what the form family is fixed to draw.
+type Role = keyof typeof formStyles;
+
+const flat = (...roles: Role[]) =>
+  StyleSheet.flatten(roles.map(role => formStyles[role])) as Record<
+    string,
+    unknown
+  >;
+
+// Each role names its steps of the scales and its colours of the form
+// palette, so a step retuned in scale.ts moves every role that uses it, and
+// a colour from outside the form family shows here.
 describe('formStyles', () => {
-  test.each<[keyof typeof formStyles, Record<string, unknown>]>([
-    ['container', { flexGrow: 1, padding: 24, backgroundColor: '#fff' }],
+  test.each<[Role, Record<string, unknown>]>([
+    [
+      'container',
+      { flexGrow: 1, padding: space[6], backgroundColor: formColors.page },
+    ],
     [
       'title',
-      { fontSize: 28, fontWeight: '700', color: '#111', marginBottom: 8 },
+      {
+        fontSize: fontSizes.hero,
+        fontWeight: '700',
+        color: formColors.text,
+        marginBottom: space[2],
+      },
     ],
-    ['subtitle', { fontSize: 15, color: '#555', marginBottom: 24 }],
+    [
+      'subtitle',
+      {
+        fontSize: fontSizes.lead,
+        color: formColors.subtle,
+        marginBottom: space[6],
+      },
+    ],
     [
       'label',
       {
-        fontSize: 13,
+        fontSize: fontSizes.footnote,
         fontWeight: '600',
-        color: '#333',
-        marginTop: 16,
-        marginBottom: 6,
+        color: formColors.label,
+        marginTop: space[4],
+        marginBottom: space[1.5],
       },
     ],
     [
       'input',
       {
         borderWidth: 1,
-        borderColor: '#d0d0d0',
-        borderRadius: 8,
-        paddingHorizontal: 14,
-        paddingVertical: 12,
-        fontSize: 16,
-        color: '#111',
+        borderColor: formColors.border,
+        borderRadius: radii.control,
+        paddingHorizontal: space[3.5],
+        paddingVertical: space[3],
+        fontSize: fontSizes.large,
+        color: formColors.text,
       },
     ],
     [
       'button',
       {
-        backgroundColor: '#1f6feb',
-        borderRadius: 8,
-        paddingVertical: 14,
+        backgroundColor: formColors.accent,
+        borderRadius: radii.control,
+        paddingVertical: space[3.5],
         alignItems: 'center',
-        marginTop: 24,
+        marginTop: space[6],
       },
     ],
-    ['buttonDisabled', { opacity: 0.6 }],
-    ['buttonText', { color: '#fff', fontSize: 16, fontWeight: '600' }],
-    ['secondaryButton', { alignItems: 'center', marginTop: 16, padding: 8 }],
+    ['buttonDisabled', { opacity: disabledOpacity }],
+    [
+      'buttonText',
+      { color: formColors.page, fontSize: fontSizes.large, fontWeight: '600' },
+    ],
+    [
+      'secondaryButton',
+      { alignItems: 'center', marginTop: space[4], padding: space[2] },
+    ],
     [
       'secondaryButtonText',
-      { color: '#1f6feb', fontSize: 14, fontWeight: '500' },
+      {
+        color: formColors.accent,
+        fontSize: fontSizes.body,
+        fontWeight: '500',
+      },
     ],
-    ['error', { color: '#c0392b', marginTop: 12 }],
-    ['spinner', { marginTop: 12 }],
+    ['error', { color: formColors.error, marginTop: space[3] }],
+    ['spinner', { marginTop: space[3] }],
     [
       'optionRow',
       {
         borderWidth: 1,
-        borderColor: '#d0d0d0',
-        borderRadius: 8,
-        padding: 14,
-        marginBottom: 10,
+        borderColor: formColors.border,
+        borderRadius: radii.control,
+        padding: space[3.5],
+        marginBottom: space[2.5],
       },
     ],
-    ['optionText', { fontSize: 16, color: '#111' }],
+    ['optionText', { fontSize: fontSizes.large, color: formColors.text }],
     [
       'chip',
       {
         borderWidth: 1,
-        borderColor: '#d0d0d0',
-        borderRadius: 16,
-        paddingHorizontal: 12,
-        paddingVertical: 8,
-        marginRight: 8,
-        marginBottom: 8,
+        borderColor: formColors.border,
+        borderRadius: radii.panel,
+        paddingHorizontal: space[3],
+        paddingVertical: space[2],
+        marginRight: space[2],
+        marginBottom: space[2],
       },
     ],
-    ['chipText', { fontSize: 14, color: '#111' }],
-    ['addTagRow', { flexDirection: 'row', alignItems: 'center', marginTop: 4 }],
-    ['addTagInput', { flex: 1, marginRight: 8 }],
+    ['chipText', { fontSize: fontSizes.body, color: formColors.text }],
+    [
+      'addTagRow',
+      { flexDirection: 'row', alignItems: 'center', marginTop: space[1] },
+    ],
+    ['addTagInput', { flex: 1, marginRight: space[2] }],
     ['bioInput', { minHeight: 80, textAlignVertical: 'top' }],
-  ])('%s keeps its sizes and colours', (role, expected) => {
-    expect(StyleSheet.flatten(formStyles[role])).toMatchObject(expected);
+  ])('%s draws from the scales and the form palette', (role, expected) => {
+    expect(flat(role)).toMatchObject(expected);
   });
+
+  test('every colour a role writes is one of the form palette', () => {
+    const palette = new Set<unknown>(Object.values(formColors));
+    const strays = (Object.keys(formStyles) as Role[]).flatMap(role =>
+      Object.entries(flat(role))
+        .filter(
+          ([property, value]) =>
+            /color$/i.test(property) && !palette.has(value),
+        )
+        .map(([property]) => `${role}.${property}`),
+    );
+    expect(strays).toEqual([]);
+  });
+
+  test('a disabled button only dims: background and label stay', () => {
+    const { opacity, ...rest } = flat('button', 'buttonDisabled');
+    expect(opacity).toBe(disabledOpacity);
+    expect(rest).toEqual(flat('button'));
+  });
+
+  test.each<[Role, Role, Role, Role]>([
+    ['optionRow', 'optionRowSelected', 'optionText', 'optionTextSelected'],
+    ['chip', 'chipSelected', 'chipText', 'chipTextSelected'],
+  ])(
+    '%s: the chosen one takes the accent, the others keep grey and dark text',
+    (box, boxSelected, text, textSelected) => {
+      expect(flat(box)).toMatchObject({ borderColor: formColors.border });
+      expect(flat(box)).not.toHaveProperty('backgroundColor');
+      expect(flat(text)).toMatchObject({ color: formColors.text });
+      expect(flat(box, boxSelected)).toEqual({
+        ...flat(box),
+        borderColor: formColors.accent,
+        backgroundColor: formColors.accentBg,
+      });
+      expect(flat(text, textSelected)).toEqual({
+        ...flat(text),
+        color: formColors.accent,
+        fontWeight: '600',
+      });
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { formColors } from './colors';
-import { disabledOpacity, fontSizes, space } from './scale';
+import { disabledOpacity, fontSizes, radii, space } from './scale';
 import { MIN_TOUCH_TARGET, evenReach, grownBox } from './touchTarget';
 
 // The palette's home is colors.ts; the form family has always found it here.
@@ -34,7 +34,7 @@ export const formStyles = StyleSheet.create({
   input: {
     borderWidth: 1,
     borderColor: formColors.border,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingHorizontal: space[3.5],
     paddingVertical: space[3],
     // The padding and a line of 16-point text come to 45 dp or so.
@@ -44,7 +44,7 @@ export const formStyles = StyleSheet.create({
   },
   button: {
     backgroundColor: formColors.accent,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingVertical: space[3.5],
     minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
@@ -73,7 +73,7 @@ export const formStyles = StyleSheet.create({
   optionRow: {
     borderWidth: 1,
     borderColor: formColors.border,
-    borderRadius: 8,
+    borderRadius: radii.control,
     padding: space[3.5],
     marginBottom: space[2.5],
   },
@@ -86,7 +86,7 @@ export const formStyles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderColor: formColors.border,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     paddingHorizontal: space[3],
     paddingVertical: space[2],
     marginRight: space[2],

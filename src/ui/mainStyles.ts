@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from './colors';
-import { fontSizes, space } from './scale';
+import { fontSizes, lineHeights, radii, space } from './scale';
 
 /** Shared style roles of the main area (home, tenders, notifications). */
 export const mainStyles = StyleSheet.create({
@@ -22,7 +22,7 @@ export const mainStyles = StyleSheet.create({
   /** A tender's title, in a home row or on its card. */
   itemTitle: {
     fontSize: fontSizes.body,
-    lineHeight: 19,
+    lineHeight: lineHeights.bodyTight,
     fontWeight: '700',
     color: colors.textPrimary,
   },
@@ -31,6 +31,6 @@ export const mainStyles = StyleSheet.create({
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radii.box,
   },
 });

@@ -45,6 +45,42 @@ export const fontSizes = {
 } as const;
 
 /**
+ * Line heights in dp, for the texts that set their lines closer or further
+ * apart than the platform would: tight for labels and titles that may wrap,
+ * relaxed for running text. Each is named after its text size.
+ */
+export const lineHeights = {
+  captionTight: 14,
+  smallTight: 16,
+  smallRelaxed: 17,
+  bodyTight: 19,
+  bodyRelaxed: 20,
+  leadRelaxed: 21,
+  headingTight: 24,
+  titleTight: 28,
+} as const;
+
+/** Corner radii in dp, smallest first. */
+export const radii = {
+  /** The category tag on a tender card. */
+  tag: 6,
+  /** The form family's inputs, buttons and option rows; small icon holders. */
+  control: 8,
+  /** The main area's buttons and small pills. */
+  button: 10,
+  /** Outlined boxes, the plan and dialog cards, the sample post's picture. */
+  box: 12,
+  /** Tender, statistics and trust cards. */
+  card: 14,
+  /** The home cards and banner; the form family's chips. */
+  panel: 16,
+  /** The banner's call to action. */
+  callToAction: 20,
+  /** A circle of a square box, a pill of a bar. */
+  round: 999,
+} as const;
+
+/**
  * How far a control dims while held. Filled discs (the header's avatar, the
  * add button) dim less, so the picture or the plus stays clear.
  */

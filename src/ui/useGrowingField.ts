@@ -1,9 +1,6 @@
-import type { TextInputProps } from 'react-native';
+import type { GrowingFieldProps } from './types';
 
 /** Android's multi-line field grows with its text by itself. */
-export function useGrowingField(): Pick<
-  TextInputProps,
-  'onContentSizeChange' | 'style'
-> {
+export function useGrowingField(): GrowingFieldProps {
   return {};
 }

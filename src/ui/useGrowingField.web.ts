@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { TextInputProps } from 'react-native';
+import type { GrowingFieldProps } from './types';
 
 // The field's border, above and below its content.
 const BORDERS = 2;
@@ -9,10 +10,7 @@ const BORDERS = 2;
  * sight as the text grows, most of all at a large font; this one grows with
  * its text, as Android's does.
  */
-export function useGrowingField(): Pick<
-  TextInputProps,
-  'onContentSizeChange' | 'style'
-> {
+export function useGrowingField(): GrowingFieldProps {
   const [height, setHeight] = useState<number>();
   const onContentSizeChange = useCallback<
     NonNullable<TextInputProps['onContentSizeChange']>

@@ -11,7 +11,7 @@ import type {
   PushPermission,
 } from '../types';
 
-export interface RecordedCall {
+interface RecordedCall {
   name: string;
   args: unknown[];
 }
@@ -58,7 +58,7 @@ function createGate(name: string): Gate {
  * plain implementation into a recorded, controllable async call; the fakes
  * below and scripted backends in tests are built from it.
  */
-export class FakeControls {
+class FakeControls {
   readonly calls: RecordedCall[] = [];
   private readonly failures = new Map<string, unknown>();
   private readonly holds = new Map<string, Gate[]>();

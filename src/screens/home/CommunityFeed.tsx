@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, extraColors } from '../../ui/colors';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
 import { grownBox } from '../../ui/touchTarget';
 import { CheckBadgeIcon, MoreHorizontalIcon, PeopleIcon } from '../../ui/icons';
 import { IconDisc } from '../shared/IconDisc';
@@ -94,13 +94,13 @@ const styles = StyleSheet.create({
   body: {
     marginTop: space[3],
     fontSize: fontSizes.body,
-    lineHeight: 20,
+    lineHeight: lineHeights.bodyRelaxed,
     color: colors.textPrimary,
   },
   picture: {
     marginTop: space[3],
     height: 150,
-    borderRadius: 12,
+    borderRadius: radii.box,
     backgroundColor: extraColors.pictureSky,
     overflow: 'hidden',
   },
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     right: 36,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.round,
     backgroundColor: extraColors.pictureSun,
   },
   pictureMountain: {

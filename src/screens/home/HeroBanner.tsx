@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, extraColors } from '../../ui/colors';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { CraneIcon } from '../../ui/icons';
 import { pressedStyle } from '../../ui/pressFeedback';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   banner: {
     marginTop: space[4],
     backgroundColor: colors.ink,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: space[5],
     overflow: 'hidden',
   },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   craneSmall: { right: 96, top: 58, opacity: 0.16 },
   heading: {
     fontSize: fontSizes.title,
-    lineHeight: 28,
+    lineHeight: lineHeights.titleTight,
     fontWeight: '800',
     color: extraColors.onInk,
   },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   button: {
     backgroundColor: colors.brand,
-    borderRadius: 20,
+    borderRadius: radii.callToAction,
     paddingHorizontal: space[4],
     paddingVertical: space[2],
   },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   dot: {
     width: 6,
     height: 6,
-    borderRadius: 3,
+    borderRadius: radii.round,
     marginRight: space[1.5],
     backgroundColor: extraColors.onInk,
     opacity: 0.35,

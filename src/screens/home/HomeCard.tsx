@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, radii, space } from '../../ui/scale';
 import { grownBox } from '../../ui/touchTarget';
 import { pressFeedback } from '../../ui/pressFeedback';
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   card: {
     marginTop: space[4],
     backgroundColor: colors.card,
-    borderRadius: 16,
+    borderRadius: radii.panel,
     padding: CARD_PADDING,
     shadowColor: colors.ink,
     shadowOpacity: 0.05,
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   cardHeaderIcon: {
     width: 28,
     height: 28,
-    borderRadius: 8,
+    borderRadius: radii.control,
     backgroundColor: colors.bg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../ui/colors';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import {
   QUICK_ACTIONS,
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
   tileDisc: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileLabel: {
     marginTop: space[2],
     fontSize: fontSizes.caption,
-    lineHeight: 14,
+    lineHeight: lineHeights.captionTight,
     fontWeight: '500',
     color: colors.textPrimary,
     textAlign: 'center',

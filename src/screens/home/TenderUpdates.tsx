@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, radii, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   newPill: {
     backgroundColor: colors.newPillBg,
-    borderRadius: 10,
+    borderRadius: radii.button,
     paddingHorizontal: space[2],
     paddingVertical: space[0.5],
   },

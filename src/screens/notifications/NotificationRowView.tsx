@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { formatRelativeTime } from '../../ui/format';
 import { pressedStyle } from '../../ui/pressFeedback';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, radii, space } from '../../ui/scale';
 import { IconDisc } from '../shared/IconDisc';
 import { iconFor } from './notificationIcons';
 import { isUnread, messageFor, type NotificationRow } from './notificationRows';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.round,
     backgroundColor: colors.brand,
     marginLeft: space[3],
   },

@@ -20,7 +20,7 @@ export const NOTIFICATION_ICONS: Readonly<Record<NotificationType, Icon>> = {
 };
 
 /** The plain bell: a neutral picture for a type this build does not know. */
-export const UNKNOWN_NOTIFICATION_ICON: Icon = BellIcon;
+const UNKNOWN_NOTIFICATION_ICON: Icon = BellIcon;
 
 export function iconFor(type: unknown): Icon {
   return isKnownType(type)

@@ -3,7 +3,7 @@ import { isPathSegmentId } from '../../api/request';
 import type { Notification, NotificationType } from '../../api/types';
 import { rowKeyer, type KeyedRow } from '../shared/rowKeys';
 
-export const NOTIFICATION_TYPES: readonly NotificationType[] = [
+const NOTIFICATION_TYPES: readonly NotificationType[] = [
   'tender_published',
   'connection_request',
   'connection_accepted',

@@ -14,7 +14,7 @@ import {
   formStyles,
   formTouch,
 } from '../../ui/formStyles';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, radii, space } from '../../ui/scale';
 import {
   CANCEL_MESSAGE,
   FREE_PLAN_ID,
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   statusCard: {
     borderWidth: 1,
     borderColor: formColors.border,
-    borderRadius: 12,
+    borderRadius: radii.box,
     backgroundColor: formColors.panel,
     padding: space[4],
   },
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   planCard: {
     borderWidth: 1,
     borderColor: formColors.border,
-    borderRadius: 12,
+    borderRadius: radii.box,
     padding: space[4],
     marginBottom: space[3],
   },
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     backgroundColor: formColors.accent,
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: space[2.5],
     paddingVertical: space[0.75],
   },

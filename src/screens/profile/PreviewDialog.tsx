@@ -10,7 +10,7 @@ import {
 import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
 import { grownBox } from '../../ui/touchTarget';
 
 export interface DialogContent {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
     backgroundColor: formColors.page,
-    borderRadius: 12,
+    borderRadius: radii.box,
     paddingTop: space[5],
     paddingHorizontal: space[5],
     paddingBottom: space[2],
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: fontSizes.lead,
-    lineHeight: 21,
+    lineHeight: lineHeights.leadRelaxed,
     color: formColors.label,
   },
   // The padded word comes to about 38 × 46 dp; its box reaches the rest of

@@ -13,7 +13,7 @@ import {
   formTouch,
 } from '../../ui/formStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, space } from '../../ui/scale';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import {
   bioText,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lead,
     color: formColors.label,
     marginTop: space[4],
-    lineHeight: 21,
+    lineHeight: lineHeights.leadRelaxed,
   },
   chips: { marginTop: space[4] },
 });

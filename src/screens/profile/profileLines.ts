@@ -8,7 +8,7 @@ const VERIFICATION_TEXTS: Readonly<Record<string, string>> = {
   rejected: 'Verification rejected',
 };
 
-export function roleLabel(
+function roleLabel(
   role: unknown,
   roles: readonly RoleOption[] = ROLES,
 ): string {
@@ -16,7 +16,7 @@ export function roleLabel(
   return match ? match.label : 'No role set';
 }
 
-export function locationText(profile: Profile): string {
+function locationText(profile: Profile): string {
   return [filledTextOf(profile.city), filledTextOf(profile.state)]
     .filter((part): part is string => part !== undefined)
     .join(', ');

@@ -12,7 +12,7 @@ import { useAuth } from '../../session';
 import { oneElementProps } from '../../ui/a11yProps';
 import { colors, extraColors } from '../../ui/colors';
 import { pressedDiscStyle, pressedStyle } from '../../ui/pressFeedback';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, radii, space } from '../../ui/scale';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
 import { useForegroundMessages } from './usePushEvents';
 import {
@@ -23,7 +23,7 @@ import {
   PersonIcon,
 } from '../../ui/icons';
 
-export interface AppHeaderProps {
+interface AppHeaderProps {
   /** A back arrow instead of the (inactive) menu button. */
   showBack?: boolean;
 }
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     right: 2,
     height: 16,
     minWidth: 16,
-    borderRadius: 8,
+    borderRadius: radii.round,
     paddingHorizontal: space[0.75],
     backgroundColor: extraColors.unreadBadge,
     alignItems: 'center',
@@ -193,13 +193,13 @@ const styles = StyleSheet.create({
   avatar: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.round,
     overflow: 'hidden',
     backgroundColor: extraColors.avatarBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarImage: { width: 36, height: 36, borderRadius: 18 },
+  avatarImage: { width: 36, height: 36, borderRadius: radii.round },
   initial: {
     fontSize: fontSizes.lead,
     fontWeight: '700',

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { radii } from '../../ui/scale';
 
 /** The round tinted tile an icon sits on, in lists, cards and banners. */
 export function IconDisc({
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   disc: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
   },

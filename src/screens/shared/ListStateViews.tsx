@@ -9,7 +9,7 @@ import {
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { pressedStyle } from '../../ui/pressFeedback';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
 import { evenReach, grownBox } from '../../ui/touchTarget';
 import { LiveRegion } from './LiveLine';
 import { useTitleLevel } from './ScreenTitle';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   body: {
     marginTop: space[2],
     fontSize: fontSizes.body,
-    lineHeight: 20,
+    lineHeight: lineHeights.bodyRelaxed,
     color: colors.textSecondary,
     textAlign: 'center',
   },
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   ),
   retry: {
     backgroundColor: colors.brand,
-    borderRadius: 10,
+    borderRadius: radii.button,
     paddingHorizontal: space[6],
     paddingVertical: space[3],
   },

@@ -4,7 +4,7 @@ import { formStyles } from '../../ui/formStyles';
 import { LiveLine } from './LiveLine';
 import { RoleRows } from './RoleRows';
 
-export interface RoleOptionsProps {
+interface RoleOptionsProps {
   /** The row drawn as chosen, if any. */
   checked: string | undefined;
   /** While a save runs: every row disabled, the spinner below them. */

@@ -5,7 +5,7 @@ import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { rolePayload } from './roles';
 
-export interface RoleSave {
+interface RoleSave {
   /** The role being saved, from the tap until a failure (or for good). */
   pending: string | undefined;
   /**

@@ -9,7 +9,7 @@ import {
 import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import {
   TENDER_CATEGORIES,
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: space[2],
     fontSize: fontSizes.caption,
-    lineHeight: 14,
+    lineHeight: lineHeights.captionTight,
     textAlign: 'center',
   },
   bold: { fontWeight: '700' },

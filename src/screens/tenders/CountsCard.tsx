@@ -6,7 +6,7 @@ import {
   HourglassIcon,
   type IconComponent,
 } from '../../ui/icons';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
 import { IconDisc } from '../shared/IconDisc';
 
 /** Live tenders and those closing within the week, over everything loaded. */
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.card,
-    borderRadius: 14,
+    borderRadius: radii.card,
     paddingVertical: space[3.5],
     paddingHorizontal: space[3],
   },
@@ -83,13 +83,13 @@ const styles = StyleSheet.create({
   // A number and a one-line label fill the disc's 40 dp, centred beside it.
   value: {
     fontSize: fontSizes.heading,
-    lineHeight: 24,
+    lineHeight: lineHeights.headingTight,
     fontWeight: '700',
     color: colors.textPrimary,
   },
   label: {
     fontSize: fontSizes.small,
-    lineHeight: 16,
+    lineHeight: lineHeights.smallTight,
     color: colors.textSecondary,
   },
   divider: {

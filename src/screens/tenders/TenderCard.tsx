@@ -11,7 +11,7 @@ import { BudgetText } from '../../ui/BudgetText';
 import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, radii, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import { formatBudget, formatDate } from '../../ui/format';
 import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 14,
+    borderRadius: radii.card,
     padding: space[3.5],
     marginBottom: space[3],
   },
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radii.box,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: space[2],
     backgroundColor: colors.tagBg,
-    borderRadius: 6,
+    borderRadius: radii.tag,
     paddingHorizontal: space[2],
     paddingVertical: space[0.75],
   },

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { ShieldCheckIcon } from '../../ui/icons';
-import { fontSizes, space } from '../../ui/scale';
+import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
 import { IconDisc } from '../shared/IconDisc';
 
 /** The closing note under the cards. */
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
-    borderRadius: 14,
+    borderRadius: radii.card,
     padding: space[3.5],
   },
   text: { flex: 1 },
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   line: {
     marginTop: space[0.5],
     fontSize: fontSizes.small,
-    lineHeight: 17,
+    lineHeight: lineHeights.smallRelaxed,
     color: colors.textSecondary,
   },
 });

@@ -5,7 +5,7 @@ import {
   activeCategory,
   isClosingSoon,
   tenderCounts,
-  visibleTenders,
+  tenderMatcher,
 } from './tenderLogic';
 
 const t = (id: number | string, fields: Partial<Tender> = {}) =>
@@ -31,7 +31,14 @@ const LOADED: TenderRecord[] = [
 
 const ids = (list: TenderRecord[]) => list.map(x => x.id);
 
-describe('visibleTenders', () => {
+/** The tenders shown under a category and search, in loaded order. */
+const visibleTenders = (
+  tenders: TenderRecord[],
+  categoryKey: string,
+  query: string,
+) => tenders.filter(tenderMatcher(categoryKey, query));
+
+describe('tenderMatcher', () => {
   it.each([
     ['all', '', [1, 2, 3, 4, 5, 6]],
     ['more', '', [1, 2, 3, 4, 5, 6]],

@@ -106,15 +106,6 @@ export function tenderMatcher(
   return t => passesCategory(t, keywords) && passesQuery(t);
 }
 
-/** The tenders that pass the category filter and the search, in loaded order. */
-export function visibleTenders(
-  tenders: readonly TenderRecord[],
-  categoryKey: string,
-  query: string,
-): TenderRecord[] {
-  return tenders.filter(tenderMatcher(categoryKey, query));
-}
-
 export interface TenderCounts {
   live: number;
   closingSoon: number;

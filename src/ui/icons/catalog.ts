@@ -2,7 +2,7 @@ import type React from 'react';
 import * as Icons from './index';
 import type { IconProps } from './shapes';
 
-export interface IconEntry {
+interface IconEntry {
   name: string;
   Icon: React.ComponentType<IconProps>;
 }

@@ -16,7 +16,7 @@ export type IconComponent = ComponentType<IconProps>;
 /** The same value as the `textPrimary` token, written out so icons stand alone. */
 export const DEFAULT_ICON_COLOR = '#111827';
 
-export interface IconDefaults {
+interface IconDefaults {
   size: number;
   strokeWidth?: number;
   color?: string;
@@ -27,7 +27,7 @@ export interface IconDefaults {
  * the side (`f(0.6)`), in units, or in strokes, so doubling the size doubles
  * exactly the fractional measures.
  */
-export interface Pen {
+interface Pen {
   size: number;
   color: string;
   stroke: number;
@@ -51,8 +51,7 @@ export function makePen(props: IconProps, defaults: IconDefaults): Pen {
 }
 
 export type Side = 'top' | 'right' | 'bottom' | 'left';
-export type Corners =
-  number | { tl?: number; tr?: number; br?: number; bl?: number };
+type Corners = number | { tl?: number; tr?: number; br?: number; bl?: number };
 
 export const NO_BOTTOM: Side[] = ['top', 'right', 'left'];
 export const NO_TOP: Side[] = ['right', 'bottom', 'left'];

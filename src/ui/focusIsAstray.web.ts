@@ -1,12 +1,4 @@
 /// <reference lib="dom" />
-import { AccessibilityInfo, type HostInstance } from 'react-native';
-
-/** Moves keyboard focus to an element (react-native-web calls its focus()). */
-export function moveFocus(target: HostInstance | null): void {
-  if (target) {
-    AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-  }
-}
 
 /**
  * Whether focus has been left nowhere useful: on the page itself, or on a
