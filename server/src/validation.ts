@@ -1,7 +1,6 @@
-import { Format, Type } from '@fastify/type-provider-typebox';
+import { Type } from '@fastify/type-provider-typebox';
 import type { FastifySchemaValidationError } from 'fastify';
 import { isRecord, type FieldErrors } from './http';
-import { normalizeIdentifier } from './identifier';
 
 /** A field's message, or a function of the sent value that picks one. */
 export type FieldMessage = string | ((value: unknown) => string);
@@ -15,11 +14,6 @@ declare module 'fastify' {
     fieldMessages?: Readonly<Record<string, FieldMessage>>;
   }
 }
-
-Format.Set('identifier', value => normalizeIdentifier(value) !== undefined);
-
-/** A phone number or e-mail address as the sign-in routes accept it. */
-export const IdentifierText = Type.String({ format: 'identifier' });
 
 /** An object whose members are read by hand. */
 export const AnyObject = Type.Record(Type.String(), Type.Unknown());
