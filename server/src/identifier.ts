@@ -8,7 +8,7 @@ export type Identifier =
   { kind: 'email'; value: string } | { kind: 'phone'; value: string };
 
 /** Numbers written without a country code are read as Indian ones. */
-export const DEFAULT_PHONE_REGION = 'IN';
+const DEFAULT_PHONE_REGION = 'IN';
 
 // A code goes out as a text message: a fixed line, a pager or a shared-cost
 // number would take a code that nobody receives.

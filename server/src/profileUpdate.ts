@@ -1,7 +1,7 @@
 import { isRole } from './accounts';
 import { isHttpsUrl, member, type FieldErrors } from './http';
 
-export interface ProfileChanges {
+interface ProfileChanges {
   role?: string;
   full_name?: string;
   photo_url?: string;

@@ -6,7 +6,7 @@ const HOUR_MS = 60 * MINUTE_MS;
 
 // Per identifier and client address, in any hour: what a stranger does from
 // one address uses up that address's share only.
-export const CODES_PER_ADDRESS_PER_HOUR = 5;
+const CODES_PER_ADDRESS_PER_HOUR = 5;
 export const WRONG_CODES_PER_ADDRESS_PER_HOUR = 10;
 /** Between two codes for one identifier to one address, unless set otherwise. */
 export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
@@ -25,7 +25,7 @@ export interface AddressLimits {
   verifications: number;
 }
 
-export const ADDRESS_WINDOW_MS = 10 * MINUTE_MS;
+const ADDRESS_WINDOW_MS = 10 * MINUTE_MS;
 export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
   codeRequests: 30,
   verifications: 60,

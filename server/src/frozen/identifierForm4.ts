@@ -12,7 +12,7 @@ import phoneMetadata from './phoneMetadata4.json';
  * that later changes to sign-in's own rules (or to the phone library) never
  * change what this step does to an old database. Never edit it.
  */
-export type Form4 = { kind: 'email' | 'phone'; value: string };
+type Form4 = { kind: 'email' | 'phone'; value: string };
 
 const METADATA = phoneMetadata as unknown as MetadataJson;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;

@@ -20,8 +20,8 @@ import {
 } from '../signInLimits';
 import { AnyObject } from '../validation';
 
-export const OTP_TTL_MS = 10 * 60 * 1000;
-export const OTP_MAX_ATTEMPTS = 5;
+const OTP_TTL_MS = 10 * 60 * 1000;
+const OTP_MAX_ATTEMPTS = 5;
 
 const CODE_MESSAGE = 'Enter the 6-digit code.';
 
@@ -158,7 +158,8 @@ export function registerSignInRoutes(
         return reply;
       }
       const { who } = body;
-      // Counted over all codes, so asking for a new code does not reset it.
+      // The identifier's lock, then this address's hourly cap on wrong codes;
+      // asking for a new code resets neither.
       const held = caps.checkWait(who);
       if (held > 0) {
         return sendRetryLater(reply, 'too_many_attempts', held);

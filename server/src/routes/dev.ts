@@ -22,7 +22,7 @@ const MAX_BULK = 50_000;
 const objectBody = { schema: { body: AnyObject } };
 
 /** Reads an app version record; absent optional members keep `fallback`'s. */
-export function parseAppVersion(
+function parseAppVersion(
   body: Record<string, unknown>,
   fallback: AppVersionInfo,
 ): { version: AppVersionInfo } | { errors: FieldErrors } {

@@ -8,6 +8,7 @@ import {
   CODES_PER_IDENTIFIER_PER_HOUR,
   FAILURES_BEFORE_LOCK,
   LOCK_MS,
+  WRONG_CODES_PER_ADDRESS_PER_HOUR,
 } from '../signInLimits';
 import { lastCode, startTestServer, type TestServer } from '../testing';
 
@@ -114,7 +115,7 @@ describe('sign-in from several addresses', () => {
   });
 
   it('locks the identifier after 100 wrong codes in a row from many addresses, for as long as Retry-After says', async () => {
-    const perAddress = 10;
+    const perAddress = WRONG_CODES_PER_ADDRESS_PER_HOUR;
     const addresses = FAILURES_BEFORE_LOCK / perAddress;
     for (let a = 0; a < addresses; a += 1) {
       const from = `127.0.1.${a + 1}`;
