@@ -169,7 +169,7 @@ describe('sign-in from several addresses', () => {
     }
     const median = (ms: number[]) =>
       [...ms].sort((a, b) => a - b)[Math.floor(ms.length / 2)] ?? 0;
-    // Before, 40 ms against under 1 ms: the hash ran for a wrong code only.
+    // Wrong by far only when a wrong code alone runs the hash.
     expect(median(none)).toBeGreaterThan(median(wrong) / 2);
     expect(median(none)).toBeLessThan(median(wrong) * 2);
     if (process.env.SIGN_IN_TIMES) {
