@@ -98,7 +98,7 @@ function readSpecializations(text: string): string[] {
   }
 }
 
-export function loadProfile(ctx: Context, userId: number) {
+function loadProfile(ctx: Context, userId: number) {
   const row = ctx.db
     .prepare(
       `SELECT role, full_name, photo_url, city, state, company_name,

@@ -172,7 +172,7 @@ describe('malformed requests', () => {
 
   it.each(cases)(
     '$name → $status with a JSON body',
-    async ({ request, status }) => {
+    async ({ name, request, status }) => {
       const res = await t.app.inject(request());
       expect(res.statusCode).toBe(status);
       expect(res.headers['content-type']).toMatch(/^application\/json/);
@@ -181,6 +181,12 @@ describe('malformed requests', () => {
         expect(
           typeof body.error === 'string' || typeof body.errors === 'object',
         ).toBe(true);
+        expect(res.headers['cache-control']).toBe('no-store');
+      }
+      if (status === 414 || name.includes('cannot be decoded')) {
+        expect(body).toEqual({
+          error: status === 414 ? 'uri_too_long' : 'bad_request',
+        });
       }
     },
   );

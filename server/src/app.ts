@@ -7,9 +7,10 @@ import {
 } from './context';
 import { openDatabase, type Db } from './db';
 import {
-  answerFrameworkError,
   answerParserRefusal,
+  errorAnswer,
   installErrorReplies,
+  RepliesUnderWay,
 } from './errorReplies';
 import { faultHook } from './faultHook';
 import { FaultList } from './faults';
@@ -70,17 +71,20 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   }
 
   // Fastify's own logger would write headers and URLs; we log less below.
+  const replies = new RepliesUnderWay();
+  const answerError = errorAnswer(log);
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 200 },
     ...timeLimitOptions({ ...DEFAULT_TIME_LIMITS, ...options.timeLimits }),
     clientErrorHandler: (error, socket) =>
-      answerParserRefusal(error, socket, log),
-    frameworkErrors: answerFrameworkError,
+      answerParserRefusal(error, socket, replies, log),
+    frameworkErrors: answerError,
   });
+  replies.watch(app.server);
   acceptJsonBodies(app);
-  installErrorReplies(app, log);
+  installErrorReplies(app, answerError);
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.decorateRequest('session', null);
   addReplyHooks(app, log);

@@ -1,6 +1,6 @@
 // Generated notices and notifications in any number, for load and list-speed
 // checks through /dev/bulk.
-import type { Db } from './db';
+import type { Db } from './dbType';
 import { deadlineText } from './indiaTime';
 import { LAKH, NOTIFICATION_SAMPLES } from './sampleData';
 

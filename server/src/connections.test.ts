@@ -148,3 +148,69 @@ it('hands its time limits to Node so that the request limit is the one that acts
     await app.close();
   }
 });
+
+describe('a parser error on a connection with a reply under way', () => {
+  let app: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    app = buildServer({ db: ':memory:', seed: false });
+    // A reply that sends its head and part of its body, then holds.
+    app.get('/test/half-sent', (_request, reply) => {
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'text/plain' });
+      reply.raw.write('half');
+    });
+    // One that has not begun when the next bytes arrive.
+    app.get('/test/held', (_request, reply) => {
+      reply.hijack();
+      setTimeout(() => reply.raw.end('late'), 300);
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    const closed = once(app.server, 'close');
+    await app.close();
+    await closed;
+  });
+
+  /** A request, then bytes that are not HTTP once `after` has come back. */
+  const pipelined = (path: string, after: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write(
+          `GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n` +
+            (after === '' ? 'HELLO\r\n\r\n' : ''),
+        ),
+      );
+      let received = '';
+      let sent = after === '';
+      socket.setEncoding('utf8');
+      socket.on('data', chunk => {
+        received += chunk;
+        if (!sent && received.includes(after)) {
+          sent = true;
+          socket.write('HELLO\r\n\r\n');
+        }
+      });
+      socket.on('error', reject);
+      const bound = setTimeout(() => socket.destroy(), 5_000);
+      socket.on('close', () => {
+        clearTimeout(bound);
+        resolve(received);
+      });
+    });
+
+  it('writes nothing into a reply that has begun, and closes', async () => {
+    const received = await pipelined('/test/half-sent', 'half');
+    expect(received).toMatch(/^HTTP\/1\.1 200 /);
+    expect(received).not.toContain('HTTP/1.1 400');
+  });
+
+  it('answers in the API error shape while the reply has not begun', async () => {
+    const received = await pipelined('/test/held', '');
+    expect(received).toMatch(/^HTTP\/1\.1 400 /);
+    expect(received).toContain('{"error":"bad_request"}');
+    expect(received).not.toContain('late');
+  });
+});

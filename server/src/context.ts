@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './dbType';
 import type { FaultList } from './faults';
 import type { DevOutbox } from './outbox';
 

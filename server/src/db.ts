@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import type { Db } from './dbType';
 import { MIGRATIONS, type Migration } from './migrations';
 
-export type Db = Database.Database;
+export type { Db };
 
 /**
  * Applies every migration newer than the database, each in its own

@@ -4,8 +4,8 @@ import type {
   FastifyReply,
   FastifyRequest,
 } from 'fastify';
-import { STATUS_CODES } from 'node:http';
-import type { Socket } from 'node:net';
+import { STATUS_CODES, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { pathOf, ReplyError, sendError, sendFieldErrors } from './http';
 import { bodyErrorReply } from './validation';
 
@@ -17,12 +17,45 @@ const PARSER_REFUSALS: Readonly<Record<string, [number, string]>> = {
 };
 
 /**
+ * The replies under way on each connection, from the server's `request`
+ * event and each reply's own `headersSent`, so that an answer written
+ * straight to the socket never lands inside one of them.
+ */
+export class RepliesUnderWay {
+  private readonly open = new WeakMap<Duplex, Set<ServerResponse>>();
+
+  watch(server: Server): void {
+    server.prependListener('request', (request, response) => {
+      const socket = request.socket;
+      const replies = this.open.get(socket) ?? new Set<ServerResponse>();
+      this.open.set(socket, replies);
+      replies.add(response);
+      const done = () => replies.delete(response);
+      response.once('finish', done);
+      response.once('close', done);
+    });
+  }
+
+  /** Whether a reply on this connection has sent its head and not yet finished. */
+  begun(socket: Duplex): boolean {
+    for (const response of this.open.get(socket) ?? []) {
+      if (response.headersSent) {
+        return true;
+      }
+    }
+    return false;
+  }
+}
+
+/**
  * Answers a request that never reached Fastify in the API's error shape; the
- * server factory's `clientErrorHandler`.
+ * server factory's `clientErrorHandler`. It writes only to a connection that
+ * is still writable and carries no reply already begun.
  */
 export function answerParserRefusal(
   error: Error & { code?: string },
-  socket: Socket,
+  socket: Duplex,
+  replies: RepliesUnderWay,
   log: (line: string) => void,
 ): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) {
@@ -32,11 +65,7 @@ export function answerParserRefusal(
     400,
     'bad_request',
   ];
-  // A reply already under way on this socket must not get a second one
-  // written into it.
-  const replying = (socket as { _httpMessage?: { headersSent?: boolean } })
-    ._httpMessage;
-  if (socket.writable && replying?.headersSent !== true) {
+  if (socket.writable && !replies.begun(socket)) {
     const body = JSON.stringify({ error: code });
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
@@ -50,23 +79,6 @@ export function answerParserRefusal(
   socket.destroy();
 }
 
-/**
- * The server factory's `frameworkErrors`: a path that cannot be decoded, or a
- * path segment over the length limit, would otherwise get Fastify's own body.
- */
-export function answerFrameworkError(
-  error: FastifyError,
-  _request: FastifyRequest,
-  reply: FastifyReply,
-): void {
-  reply.header('cache-control', 'no-store');
-  if (error.statusCode === 414) {
-    sendError(reply, 414, 'uri_too_long');
-  } else {
-    sendError(reply, 400, 'bad_request');
-  }
-}
-
 function clientErrorCode(error: FastifyError, status: number): string {
   if (error instanceof ReplyError) {
     return error.errorCode;
@@ -78,23 +90,27 @@ function clientErrorCode(error: FastifyError, status: number): string {
       return 'payload_too_large';
     case 'VELBRICK_INVALID_JSON':
       return 'invalid_json';
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return 'uri_too_long';
     default:
       return status === 404 ? 'not_found' : 'bad_request';
   }
 }
 
-/** Every failure a request meets after routing, as `{ error }` or `{ errors }`. */
-export function installErrorReplies(
-  app: FastifyInstance,
-  log: (line: string) => void,
-): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+/** Every failure a request meets, as `{ error }` or `{ errors }`. */
+export function errorAnswer(log: (line: string) => void) {
+  return (
+    error: FastifyError,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ) => {
     const status =
       typeof error.statusCode === 'number' &&
       error.statusCode >= 400 &&
       error.statusCode < 500
         ? error.statusCode
         : 500;
+    reply.header('cache-control', 'no-store');
     if (status === 500) {
       log(`[error] ${request.method} ${pathOf(request.url)}: ${error.message}`);
       return sendError(reply, 500, 'internal_error');
@@ -110,7 +126,19 @@ export function installErrorReplies(
         : sendError(reply, answer.status, answer.error);
     }
     return sendError(reply, status, clientErrorCode(error, status));
-  });
+  };
+}
+
+/**
+ * Fastify's error handler, also for the errors it meets before routing (a
+ * path that cannot be decoded, a path segment over the length limit: the
+ * server factory's `frameworkErrors`), and the not-found and Expect replies.
+ */
+export function installErrorReplies(
+  app: FastifyInstance,
+  answer: ReturnType<typeof errorAnswer>,
+): void {
+  app.setErrorHandler(answer);
 
   // Node answers an Expect header it does not know with an empty 417.
   app.server.on('checkExpectation', (_request, response) => {

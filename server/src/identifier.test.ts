@@ -19,7 +19,6 @@ describe('the normal form of an identifier', () => {
     ['0091 9876543210', ONE_MOBILE],
     // A number of ten digits that starts with 91 is still a national one.
     ['9191919191', '+919191919191'],
-    ['022 2345 6789', '+912223456789'],
     ['+1 415 555 2671', '+14155552671'],
     ['00 44 7911 123456', '+447911123456'],
     // E-mail: composed letters, lower case, the domain as IDNA maps it.
@@ -47,6 +46,7 @@ describe('the normal form of an identifier', () => {
 
   it.each([
     ['nine digits', '987654321'],
+    ['a fixed line, which takes no text message', '022 2345 6789'],
     ['eleven digits without a trunk 0', '98765432101'],
     ['a country code that does not exist', '+123456789012345'],
     ['a US number without its "+"', '14155552671'],

@@ -1,14 +1,21 @@
 import { domainToASCII, domainToUnicode } from 'node:url';
-// The full metadata checks each number against its region's real ranges; the
-// small default one would take "14155552671" for an Indian number.
+// The full metadata checks each number against its region's real ranges and
+// tells mobile numbers from fixed lines; the small default one does neither.
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { mixesScripts } from './scriptMix';
 
 export type Identifier =
   { kind: 'email'; value: string } | { kind: 'phone'; value: string };
 
 /** Numbers written without a country code are read as Indian ones. */
-export const DEFAULT_PHONE_REGION = 'IN';
+const DEFAULT_PHONE_REGION = 'IN';
 
+// A code goes out as a text message: a fixed line, a pager or a shared-cost
+// number would take a code that nobody receives.
+const TEXTABLE_TYPES: ReadonlySet<string> = new Set([
+  'MOBILE',
+  'FIXED_LINE_OR_MOBILE',
+]);
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 // What people put into a written phone number; the library would otherwise
 // pick a number out of any text ("call 98765 43210", "tel:", extensions).
@@ -19,35 +26,51 @@ const DOMAIN_TEXT = /^(?:[a-z\d._-]|\P{ASCII})+$/u;
 // Control and format characters (NUL, zero-width spaces, bidirectional
 // overrides, soft hyphens) make an identifier that looks exactly like another.
 const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}]/u;
+// What a failed decoding leaves: the replacement character, or half of a
+// surrogate pair.
+const BROKEN_TEXT = /[\uFFFD\p{Cs}]/u;
+const MAX_LENGTH = 254;
 
 export const IDENTIFIER_MESSAGE =
   'Enter a valid phone number or e-mail address.';
 export const HIDDEN_CHARACTERS_MESSAGE =
   'Remove the hidden characters from the phone number or e-mail address.';
 
-/** E.164 ("+919876543210"), or undefined for a number its region never issues. */
+/** E.164 ("+919876543210") of a number that can receive a text message. */
 function normalPhone(text: string): string | undefined {
   if (!PHONE_TEXT.test(text)) {
     return undefined;
   }
   const phone = parsePhoneNumberFromString(text, DEFAULT_PHONE_REGION);
-  return phone?.isValid() ? phone.number : undefined;
+  const type = phone?.isValid() ? phone.getType() : undefined;
+  return type !== undefined && TEXTABLE_TYPES.has(type)
+    ? phone?.number
+    : undefined;
 }
 
 /**
- * Composed characters, lower case, and the domain as IDNA maps it (full-width
- * letters, "xn--" labels), kept in Unicode since /me shows it to the member.
+ * Lower case, compatibility forms folded (full-width letters), and the domain
+ * as IDNA maps it ("xn--" labels), kept in Unicode since /me shows it to the
+ * member. An address whose local part or a domain label mixes scripts as
+ * only a look-alike would is refused.
  */
 function normalEmail(text: string): string | undefined {
-  const lower = text.normalize('NFC').toLowerCase().normalize('NFC');
-  const at = lower.indexOf('@');
+  const folded = text.toLowerCase().normalize('NFKC');
+  const at = folded.indexOf('@');
   if (at < 0) {
     return undefined;
   }
-  const domain = lower.slice(at + 1);
+  const local = folded.slice(0, at);
+  const domain = folded.slice(at + 1);
   const ascii = DOMAIN_TEXT.test(domain) ? domainToASCII(domain) : '';
-  const email = `${lower.slice(0, at)}@${domainToUnicode(ascii)}`;
-  return ascii !== '' && EMAIL_PATTERN.test(email) ? email : undefined;
+  const unicode = domainToUnicode(ascii);
+  const email = `${local}@${unicode}`;
+  return ascii !== '' &&
+    EMAIL_PATTERN.test(email) &&
+    !mixesScripts(local) &&
+    !unicode.split('.').some(mixesScripts)
+    ? email
+    : undefined;
 }
 
 /**
@@ -58,14 +81,15 @@ function normalEmail(text: string): string | undefined {
 export function parseIdentifier(
   raw: unknown,
 ): { identifier: Identifier } | { problem: string } {
-  if (typeof raw !== 'string') {
+  if (typeof raw !== 'string' || BROKEN_TEXT.test(raw)) {
     return { problem: IDENTIFIER_MESSAGE };
   }
-  const text = raw.trim();
-  if (HIDDEN_CHARACTERS.test(text)) {
+  if (HIDDEN_CHARACTERS.test(raw.trim())) {
     return { problem: HIDDEN_CHARACTERS_MESSAGE };
   }
-  if (text.length === 0 || text.length > 254) {
+  // Full-width digits, "＠" and letters become their plain forms first.
+  const text = raw.normalize('NFKC').trim();
+  if (text.length === 0 || text.length > MAX_LENGTH) {
     return { problem: IDENTIFIER_MESSAGE };
   }
   const kind = text.includes('@') ? 'email' : 'phone';
@@ -73,24 +97,4 @@ export function parseIdentifier(
   return value === undefined
     ? { problem: IDENTIFIER_MESSAGE }
     : { identifier: { kind, value } };
-}
-
-export function normalizeIdentifier(raw: unknown): Identifier | undefined {
-  const parsed = parseIdentifier(raw);
-  return 'identifier' in parsed ? parsed.identifier : undefined;
-}
-
-/** The field message for an identifier that `parseIdentifier` refuses. */
-export function identifierProblem(raw: unknown): string {
-  const parsed = parseIdentifier(raw);
-  return 'problem' in parsed ? parsed.problem : IDENTIFIER_MESSAGE;
-}
-
-/** For a value that a body schema has checked with the "identifier" format. */
-export function checkedIdentifier(raw: string): Identifier {
-  const identifier = normalizeIdentifier(raw);
-  if (!identifier) {
-    throw new Error('the body schema let an invalid identifier through');
-  }
-  return identifier;
 }

@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { normalizeIdentifier } from './identifier';
+import type { Db } from './dbType';
+import { normalForm4 } from './frozen/identifierForm4';
 
 interface UserRow {
   id: number;
@@ -22,7 +22,8 @@ interface Group {
 }
 
 /**
- * Brings every stored identifier to the form sign-in now looks up. Accounts
+ * Migration 4: brings every stored identifier to the form sign-in looked up
+ * when the step shipped (its own frozen copy of that form). Accounts
  * whose identifiers meet in one form stay apart: the oldest takes the form,
  * the others keep their sessions but can no longer be signed into. Returns
  * what it did, with account ids and no identifiers, for the start-up output.
@@ -39,7 +40,7 @@ export function normaliseStoredIdentifiers(db: Db): string[] {
       if (stored === null) {
         continue;
       }
-      const normal = normalizeIdentifier(stored);
+      const normal = normalForm4(stored);
       if (normal === undefined || normal.kind !== column) {
         refused.push(user.id);
         continue;
@@ -102,7 +103,7 @@ export function normaliseStoredIdentifiers(db: Db): string[] {
       .pluck()
       .all() as string[];
     for (const stored of rows) {
-      const normal = normalizeIdentifier(stored)?.value;
+      const normal = normalForm4(stored)?.value;
       if (normal === undefined) {
         db.prepare(`DELETE FROM ${table} WHERE identifier = ?`).run(stored);
       } else if (normal !== stored) {

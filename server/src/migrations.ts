@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './dbType';
 import { normaliseStoredIdentifiers } from './identifierMigration';
 
 // Numbered schema steps, applied in order on every start. Never edit a step
@@ -184,6 +184,42 @@ export const MIGRATIONS: readonly Migration[] = [
           INSERT INTO notification_revisions (user_id, n) VALUES (OLD.user_id, 1)
             ON CONFLICT (user_id) DO UPDATE SET n = n + 1;
         END;
+    `,
+  },
+  {
+    version: 6,
+    name: 'notification lists read as they are',
+    // The list is built from its rows on every request; nothing caches it.
+    sql: `
+      DROP TRIGGER notification_revisions_insert;
+      DROP TRIGGER notification_revisions_update;
+      DROP TRIGGER notification_revisions_delete;
+      DROP TABLE notification_revisions;
+    `,
+  },
+  {
+    version: 7,
+    name: 'sign-in limits per identifier and address',
+    // A code belongs to the identifier and the client address that asked for
+    // it, and the caps count per identifier and address, so a stranger's
+    // requests and guesses touch neither the member's code nor their share.
+    // Codes and counts from before this step belong to no address: such a
+    // code lapses unused within ten minutes.
+    sql: `
+      ALTER TABLE otp_codes ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      DROP INDEX otp_codes_identifier;
+      CREATE INDEX otp_codes_claimant ON otp_codes(identifier, address, created_at);
+
+      ALTER TABLE otp_events ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX otp_events_claimant ON otp_events(identifier, address, kind, at);
+
+      -- Wrong codes in a row over all addresses, since the last sign-in or
+      -- the end of the last lock, and that lock.
+      CREATE TABLE otp_runs (
+        identifier TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER NOT NULL DEFAULT 0
+      );
     `,
   },
 ];

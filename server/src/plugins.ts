@@ -13,8 +13,8 @@ export function registerPlugins(
   // Both plugins act on the routes declared after them, hence the routes
   // live in a plugin registered last.
   app.register(rateLimit, { global: false });
-  // Brotli at the plugin's quality 4: 11 takes over a second on the preview's
-  // vendor script (against 16 ms) to save another 14 %.
+  // Brotli at the plugin's quality 4: the highest quality takes many times as
+  // long on the preview's vendor script for little more saved.
   app.register(compress, { global: true, threshold: 1024 });
   app.register(routesPlugin(ctx, options));
 }

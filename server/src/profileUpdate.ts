@@ -1,7 +1,7 @@
 import { isRole } from './accounts';
 import { isHttpsUrl, member, type FieldErrors } from './http';
 
-export interface ProfileChanges {
+interface ProfileChanges {
   role?: string;
   full_name?: string;
   photo_url?: string;
@@ -28,6 +28,16 @@ const TEXT_FIELDS: ReadonlyArray<{
   { key: 'company_name', label: 'Company name', max: 160 },
   { key: 'bio', label: 'Bio', max: 2000 },
 ];
+
+// NUL and other control characters, the replacement character of a failed
+// decoding and half of a surrogate pair: stored, they come back broken or
+// invisible. A bio may keep its line breaks.
+const BROKEN_TEXT = /[\p{Cc}\uFFFD\p{Cs}]/u;
+const BROKEN_MULTILINE_TEXT = /[^\P{Cc}\n\r]|[\uFFFD\p{Cs}]/u;
+
+function unshowable(label: string): string {
+  return `${label} has characters that cannot be shown. Remove them.`;
+}
 
 const MAX_SPECIALIZATIONS = 30;
 const MAX_SPECIALIZATION_LENGTH = 60;
@@ -62,7 +72,9 @@ export function parseProfileChanges(
       continue;
     }
     const text = value.trim();
-    if (text.length > max) {
+    if ((key === 'bio' ? BROKEN_MULTILINE_TEXT : BROKEN_TEXT).test(text)) {
+      errors[key] = [unshowable(label)];
+    } else if (text.length > max) {
       errors[key] = [`${label} must be at most ${max} characters.`];
     } else if (key === 'full_name' && text === '') {
       // An emptied name would send a finished member back into onboarding.
@@ -89,7 +101,9 @@ export function parseProfileChanges(
           kept.push(text);
         }
       }
-      if (kept.length > MAX_SPECIALIZATIONS) {
+      if (kept.some(s => BROKEN_TEXT.test(s))) {
+        errors.specializations = [unshowable('A specialization')];
+      } else if (kept.length > MAX_SPECIALIZATIONS) {
         errors.specializations = [
           `Choose at most ${MAX_SPECIALIZATIONS} specializations.`,
         ];

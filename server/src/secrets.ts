@@ -58,8 +58,8 @@ export async function otpCodeMatches(
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
-export const REFERRAL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-export const REFERRAL_CODE_LENGTH = 8;
+const REFERRAL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+const REFERRAL_CODE_LENGTH = 8;
 export const REFERRAL_CODE_PATTERN = /^[A-Z2-7]{8}$/;
 
 export function newReferralCode(): string {

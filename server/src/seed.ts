@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './dbType';
 import { deadlineText } from './indiaTime';
 import { NOTIFICATION_SAMPLES, SEED_TENDERS } from './sampleData';
 

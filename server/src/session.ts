@@ -5,7 +5,7 @@ import { hashToken, newSessionToken, SESSION_TOKEN_PATTERN } from './secrets';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A session ends after this long without an authenticated request. */
-export const SESSION_IDLE_TTL_MS = 30 * DAY_MS;
+const SESSION_IDLE_TTL_MS = 30 * DAY_MS;
 // One write per session a minute at most, instead of one per request; it
 // moves the end of a 30-day session by under a minute.
 const RENEW_AFTER_MS = 60 * 1000;
@@ -23,7 +23,7 @@ declare module 'fastify' {
 }
 
 /** The bearer token of a request, if it has the shape of one of ours. */
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') {
     return undefined;

@@ -4,11 +4,20 @@ import { ReplyError } from './http';
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 
-/** Per identifier, over all its codes, in any hour. */
-export const CODES_PER_IDENTIFIER_PER_HOUR = 5;
-export const WRONG_CODES_PER_IDENTIFIER_PER_HOUR = 10;
-/** Between two codes for one identifier, used or not, unless set otherwise. */
+// Per identifier and client address, in any hour: what a stranger does from
+// one address uses up that address's share only.
+const CODES_PER_ADDRESS_PER_HOUR = 5;
+export const WRONG_CODES_PER_ADDRESS_PER_HOUR = 10;
+/** Between two codes for one identifier to one address, unless set otherwise. */
 export const OTP_RESEND_COOLDOWN_MS = 30 * 1000;
+
+// Per identifier over all addresses. Codes sent stay bounded against a flood
+// of messages; wrong codes in a row, from anywhere, lock the identifier for a
+// while, so that guessing a six-digit code stays hopeless however many
+// addresses guess.
+export const CODES_PER_IDENTIFIER_PER_HOUR = 20;
+export const FAILURES_BEFORE_LOCK = 100;
+export const LOCK_MS = HOUR_MS;
 
 /** Per client address on the two sign-in routes, in any 10 minutes. */
 export interface AddressLimits {
@@ -16,7 +25,7 @@ export interface AddressLimits {
   verifications: number;
 }
 
-export const ADDRESS_WINDOW_MS = 10 * MINUTE_MS;
+const ADDRESS_WINDOW_MS = 10 * MINUTE_MS;
 export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
   codeRequests: 30,
   verifications: 60,
@@ -36,57 +45,109 @@ export function addressLimit(max: number, errorCode: string) {
 
 type EventKind = 'sent' | 'wrong';
 
+/** Who is signing in: the identifier's normal form and the client's address. */
+export interface Claimant {
+  identifier: string;
+  address: string;
+}
+
 /**
- * Codes sent and wrong codes tried, per identifier, in the last hour, and the
- * waits they impose. A wait is in milliseconds, 0 when nothing holds back.
+ * Codes sent and wrong codes tried in the last hour, the run of wrong codes
+ * since the last sign-in, and the waits they impose. A wait is in
+ * milliseconds, 0 when nothing holds back. Every method runs without waiting,
+ * so a check and the count it adds cannot be split by another request.
  */
-export function otpEvents(ctx: Context, codeSpacingMs: number) {
-  const nthNewest = ctx.db
+export function signInLimits(ctx: Context, codeSpacingMs: number) {
+  const HOUR = 'at > ? ORDER BY at DESC LIMIT 1 OFFSET ?';
+  const nthNewestAt = ctx.db
     .prepare(
-      'SELECT at FROM otp_events WHERE identifier = ? AND kind = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
+      `SELECT at FROM otp_events WHERE identifier = ? AND address = ? AND kind = ? AND ${HOUR}`,
+    )
+    .pluck();
+  const nthNewestAnywhere = ctx.db
+    .prepare(
+      `SELECT at FROM otp_events WHERE identifier = ? AND kind = ? AND ${HOUR}`,
     )
     .pluck();
   const insert = ctx.db.prepare(
-    'INSERT INTO otp_events (identifier, kind, at) VALUES (?, ?, ?)',
+    'INSERT INTO otp_events (identifier, address, kind, at) VALUES (?, ?, ?, ?)',
   );
   const remove = ctx.db.prepare('DELETE FROM otp_events WHERE id = ?');
   const prune = ctx.db.prepare('DELETE FROM otp_events WHERE at <= ?');
-  /** How long until `gap` has passed since the `n`th newest event. */
-  const waitAfter = (
-    identifier: string,
-    kind: EventKind,
-    n: number,
-    gap: number,
-  ): number => {
-    const now = ctx.now();
-    const at = nthNewest.get(identifier, kind, now - HOUR_MS, n - 1) as
-      number | undefined;
-    return at === undefined ? 0 : Math.max(0, at + gap - now);
-  };
+  const run = ctx.db.prepare(
+    'SELECT failures, locked_until FROM otp_runs WHERE identifier = ?',
+  );
+  const fail = ctx.db
+    .prepare(
+      `INSERT INTO otp_runs (identifier, failures) VALUES (?, 1)
+       ON CONFLICT (identifier) DO UPDATE SET failures = failures + 1
+       RETURNING failures`,
+    )
+    .pluck();
+  const lock = ctx.db.prepare(
+    'UPDATE otp_runs SET failures = 0, locked_until = ? WHERE identifier = ?',
+  );
+  const end = ctx.db.prepare('DELETE FROM otp_runs WHERE identifier = ?');
+
+  /** How long until `gap` has passed since `at`, if there is one. */
+  const after = (at: unknown, gap: number): number =>
+    typeof at === 'number' ? Math.max(0, at + gap - ctx.now()) : 0;
+  const since = () => ctx.now() - HOUR_MS;
+  const atAddress = (who: Claimant, kind: EventKind, n: number, gap: number) =>
+    after(
+      nthNewestAt.get(who.identifier, who.address, kind, since(), n - 1),
+      gap,
+    );
+
   return {
-    /** Until a new code may be sent: spaced from the last, 5 in any hour. */
-    codeWait(identifier: string): number {
+    /** Until a new code may be sent to this claimant. */
+    codeWait(who: Claimant): number {
       return Math.max(
-        waitAfter(identifier, 'sent', 1, codeSpacingMs),
-        waitAfter(identifier, 'sent', CODES_PER_IDENTIFIER_PER_HOUR, HOUR_MS),
+        atAddress(who, 'sent', 1, codeSpacingMs),
+        atAddress(who, 'sent', CODES_PER_ADDRESS_PER_HOUR, HOUR_MS),
+        after(
+          nthNewestAnywhere.get(
+            who.identifier,
+            'sent',
+            since(),
+            CODES_PER_IDENTIFIER_PER_HOUR - 1,
+          ),
+          HOUR_MS,
+        ),
       );
     },
-    /** Until the hourly cap on wrong codes lets a check through. */
-    wrongCodeWait(identifier: string): number {
-      return waitAfter(
-        identifier,
-        'wrong',
-        WRONG_CODES_PER_IDENTIFIER_PER_HOUR,
-        HOUR_MS,
+    /** Until a check may go through: the identifier's lock, then the address's hourly cap. */
+    checkWait(who: Claimant): number {
+      const held = run.get(who.identifier) as
+        { failures: number; locked_until: number } | undefined;
+      return Math.max(
+        after(held?.locked_until, 0),
+        atAddress(who, 'wrong', WRONG_CODES_PER_ADDRESS_PER_HOUR, HOUR_MS),
       );
     },
-    /** Records an event and returns its id. */
-    add(identifier: string, kind: EventKind): number {
-      prune.run(ctx.now() - HOUR_MS);
-      return Number(insert.run(identifier, kind, ctx.now()).lastInsertRowid);
+    sent(who: Claimant): void {
+      prune.run(since());
+      insert.run(who.identifier, who.address, 'sent', ctx.now());
     },
-    remove(id: number): void {
-      remove.run(id);
+    /**
+     * Counts a check as wrong until it proves right, and locks the
+     * identifier when it completes the run. Returns what `right` takes back.
+     */
+    tried(who: Claimant): number {
+      prune.run(since());
+      const id = Number(
+        insert.run(who.identifier, who.address, 'wrong', ctx.now())
+          .lastInsertRowid,
+      );
+      if ((fail.get(who.identifier) as number) >= FAILURES_BEFORE_LOCK) {
+        lock.run(ctx.now() + LOCK_MS, who.identifier);
+      }
+      return id;
+    },
+    /** A check proved right: its count goes, and the run of failures ends. */
+    right(who: Claimant, tried: number): void {
+      remove.run(tried);
+      end.run(who.identifier);
     },
   };
 }

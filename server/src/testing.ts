@@ -95,7 +95,7 @@ export async function signIn(
 export type AccountName = 'contractor' | 'supplier' | 'fresh';
 
 /** A contractor and a supplier who finished onboarding, and a new account. */
-export async function signInAccounts(
+async function signInAccounts(
   t: TestServer,
 ): Promise<Record<AccountName, string>> {
   return {

@@ -1,10 +1,6 @@
-import { Format, Type } from '@fastify/type-provider-typebox';
+import { Type } from '@fastify/type-provider-typebox';
 import type { FastifySchemaValidationError } from 'fastify';
 import { isRecord, type FieldErrors } from './http';
-import { normalizeIdentifier } from './identifier';
-
-/** A field's message, or a function of the sent value that picks one. */
-export type FieldMessage = string | ((value: unknown) => string);
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -12,14 +8,9 @@ declare module 'fastify' {
      * The message for each body field the schema checks, in the order the
      * reply lists failing fields.
      */
-    fieldMessages?: Readonly<Record<string, FieldMessage>>;
+    fieldMessages?: Readonly<Record<string, string>>;
   }
 }
-
-Format.Set('identifier', value => normalizeIdentifier(value) !== undefined);
-
-/** A phone number or e-mail address as the sign-in routes accept it. */
-export const IdentifierText = Type.String({ format: 'identifier' });
 
 /** An object whose members are read by hand. */
 export const AnyObject = Type.Record(Type.String(), Type.Unknown());
@@ -54,7 +45,7 @@ function failures(errors: readonly FastifySchemaValidationError[]): {
 export function bodyErrorReply(
   errors: readonly FastifySchemaValidationError[],
   body: unknown,
-  messages: Readonly<Record<string, FieldMessage>> = {},
+  messages: Readonly<Record<string, string>> = {},
 ): { status: 400; error: string } | { status: 422; errors: FieldErrors } {
   const { fields, whole } = failures(errors);
   if (whole || !isRecord(body)) {
@@ -63,11 +54,7 @@ export function bodyErrorReply(
   const fieldErrors: FieldErrors = {};
   for (const [name, message] of Object.entries(messages)) {
     if (fields.has(name)) {
-      fieldErrors[name] = [
-        typeof message === 'string'
-          ? message
-          : message(Object.hasOwn(body, name) ? body[name] : undefined),
-      ];
+      fieldErrors[name] = [message];
     }
   }
   return Object.keys(fieldErrors).length > 0

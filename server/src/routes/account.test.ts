@@ -163,6 +163,20 @@ describe('profile rules', () => {
       'photo_url',
     ],
     ['a profile that is not an object', ['full_name'], 'profile'],
+    ['a NUL in the full name', { full_name: 'Kiran\u0000 Das' }, 'full_name'],
+    ['a tab in the city', { city: 'Ko\tchi' }, 'city'],
+    [
+      'U+FFFD in the company',
+      { company_name: 'Das \ufffd Co' },
+      'company_name',
+    ],
+    ['a lone surrogate in the bio', { bio: 'Roads \ud83d' }, 'bio'],
+    ['a NUL in the bio', { bio: 'Roads\u0000' }, 'bio'],
+    [
+      'an escape in a specialization',
+      { specializations: ['Roads\u001b[2J'] },
+      'specializations',
+    ],
   ])('rejects %s with a field error', async (_name, profile, field) => {
     const res = await save(profile);
     expect(res.statusCode).toBe(422);
@@ -196,6 +210,11 @@ describe('profile rules', () => {
         years_experience: 0,
         verification_status: null,
       },
+    });
+    // A bio keeps its line breaks.
+    const lines = await save({ bio: 'Roads.\nBridges.\r\nFlyovers.' });
+    expect(lines.json()).toMatchObject({
+      profile: { bio: 'Roads.\nBridges.\r\nFlyovers.' },
     });
     const cleared = await save({ specializations: [], photo_url: '', bio: '' });
     expect(cleared.json()).toMatchObject({

@@ -37,32 +37,60 @@ describe('sign-in', () => {
     });
   });
 
-  it.each([
-    ['98765-43210', '+919876543210'],
-    ['+1 415 555 2671', '+14155552671'],
-    [' Asha.Rao@Example.co.IN ', 'asha.rao@example.co.in'],
-  ])('accepts %j and keeps it as %j', async (identifier, stored) => {
-    expect((await request(identifier)).statusCode).toBe(200);
-    expect(t.db.prepare('SELECT identifier FROM otp_codes').all()).toEqual([
-      { identifier: stored },
-    ]);
-  });
-
-  it.each([
-    '',
-    'hello',
-    '987654321',
-    '+123456789012345',
-    '+1234567890123456',
-    '98765+43210',
-    'a@b',
-    'x @y.in',
-  ])('rejects the identifier %j with a field error', async identifier => {
+  // The stored form, or the field message of the refusal.
+  const REFUSED = { errors: { identifier: [IDENTIFIER_MESSAGE] } };
+  const HIDDEN = { errors: { identifier: [HIDDEN_CHARACTERS_MESSAGE] } };
+  it.each<[string, string, string | object]>([
+    ['an Indian mobile', '98765-43210', '+919876543210'],
+    [
+      'an Indian mobile in full-width digits',
+      '９８７６５４３２１０',
+      '+919876543210',
+    ],
+    ['a US number with "+"', '+1 415 555 2671', '+14155552671'],
+    ['a UK mobile with "+"', '+44 7911 123456', '+447911123456'],
+    ['a UK mobile after "00"', '00 44 7911 123456', '+447911123456'],
+    ['an address', ' Asha.Rao@Example.co.IN ', 'asha.rao@example.co.in'],
+    ['a full-width local part', 'ａｓｈａ@example.com', 'asha@example.com'],
+    ['a full-width "@"', 'asha＠example.com', 'asha@example.com'],
+    ['a domain in one other script', 'asha@bücher.de', 'asha@bücher.de'],
+    ['an address all in Cyrillic', 'иван@пример.рф', 'иван@пример.рф'],
+    [
+      'Latin with Han in one label',
+      'tanaka東京@example.jp',
+      'tanaka東京@example.jp',
+    ],
+    ['an Indian landline', '022 2345 6789', REFUSED],
+    ['an Indian landline with "+"', '+91 22 2345 6789', REFUSED],
+    ['a US number without "+"', '4155552671', REFUSED],
+    ['ten digits of no mobile range', '1234567890', REFUSED],
+    ['a UK landline with "+"', '+44 20 7946 0958', REFUSED],
+    ['a Cyrillic "а" in a Latin local part', '\u0430sha@example.com', REFUSED],
+    ['a Greek "ο" in a Latin domain', 'asha@ex\u03bfmple.com', REFUSED],
+    ['Latin with Devanagari in one label', 'asha@bharatभारत.in', REFUSED],
+    ['U+FFFD', 'asha\ufffd@example.com', REFUSED],
+    ['a lone surrogate', 'asha\ud800@example.com', REFUSED],
+    ['NUL', 'asha\u0000@example.com', HIDDEN],
+    ['empty', '', REFUSED],
+    ['letters', 'hello', REFUSED],
+    ['nine digits', '987654321', REFUSED],
+    ['a country code that does not exist', '+123456789012345', REFUSED],
+    ['sixteen digits', '+1234567890123456', REFUSED],
+    ['a "+" inside', '98765+43210', REFUSED],
+    ['no dot in the domain', 'a@b', REFUSED],
+    ['a space in the address', 'x @y.in', REFUSED],
+  ])('%s: %j', async (_name, identifier, outcome) => {
     const res = await request(identifier);
-    expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({
-      errors: { identifier: [IDENTIFIER_MESSAGE] },
-    });
+    if (typeof outcome === 'string') {
+      expect(res.statusCode).toBe(200);
+      expect(t.db.prepare('SELECT identifier FROM otp_codes').all()).toEqual([
+        { identifier: outcome },
+      ]);
+    } else {
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toEqual(outcome);
+      expect(t.db.prepare('SELECT * FROM otp_codes').all()).toEqual([]);
+    }
   });
 
   it.each([

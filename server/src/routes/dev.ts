@@ -10,7 +10,7 @@ import {
   sendFieldErrors,
   type FieldErrors,
 } from '../http';
-import { normalizeIdentifier } from '../identifier';
+import { parseIdentifier, type Identifier } from '../identifier';
 import { addBulkNotifications, addBulkTenders } from '../bulkData';
 import { AnyObject } from '../validation';
 
@@ -22,7 +22,7 @@ const MAX_BULK = 50_000;
 const objectBody = { schema: { body: AnyObject } };
 
 /** Reads an app version record; absent optional members keep `fallback`'s. */
-export function parseAppVersion(
+function parseAppVersion(
   body: Record<string, unknown>,
   fallback: AppVersionInfo,
 ): { version: AppVersionInfo } | { errors: FieldErrors } {
@@ -68,13 +68,18 @@ function bulkCount(value: unknown): number | undefined | null {
     : null;
 }
 
+function identifierOf(raw: unknown): Identifier | undefined {
+  const parsed = parseIdentifier(raw);
+  return 'identifier' in parsed ? parsed.identifier : undefined;
+}
+
 /** Routes for tests and demos; registered only in dev mode. */
 export function registerDevRoutes(fastify: FastifyInstance, ctx: Context) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   app.get<{ Querystring: Record<string, unknown> }>(
     '/dev/outbox',
     async (request, reply) => {
-      const identifier = normalizeIdentifier(request.query.identifier);
+      const identifier = identifierOf(request.query.identifier);
       if (!identifier) {
         return sendFieldErrors(reply, {
           identifier: ['Enter a valid phone number or e-mail address.'],
@@ -131,7 +136,7 @@ export function registerDevRoutes(fastify: FastifyInstance, ctx: Context) {
     const identifier =
       notifications == null
         ? undefined
-        : normalizeIdentifier(member(body, 'identifier'));
+        : identifierOf(member(body, 'identifier'));
     if (notifications != null && !identifier) {
       errors.identifier = ['Name the account that gets the notifications.'];
     }

@@ -21,7 +21,7 @@ export interface RouteOptions {
   webRoot?: string;
   /** Requests per client address on the sign-in routes, per 10 minutes. */
   addressLimits?: Partial<AddressLimits>;
-  /** Between two codes for one identifier (default 30 s). */
+  /** Between two codes for one identifier to one address (default 30 s). */
   codeSpacingMs?: number;
 }
 
