@@ -13,6 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ignore, { type Ignore } from 'ignore';
+import { formColors } from '../../src/ui/colors';
 
 const root = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -707,9 +708,7 @@ describe('the light-only theme, edge to edge', () => {
     }
     return { base: name, items };
   };
-  const formAccent = /accent: '(#[0-9a-f]{6})'/.exec(
-    read('src/ui/colors.ts'),
-  )?.[1];
+  const formAccent: string = formColors.accent;
 
   it('is the theme of the application', () => {
     const [application = ''] = tags(manifest, 'application');
