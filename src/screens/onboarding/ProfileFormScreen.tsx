@@ -25,6 +25,8 @@ import { FormScroll } from '../shared/FormScroll';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { expectSaved } from '../shared/saveCheck';
+import { useEndedSessionExit } from '../shared/useEndedSessionExit';
 import {
   addSpecialization,
   buildProfilePayload,
@@ -89,6 +91,7 @@ export function ProfileFormScreen() {
   const lines = useMessageLines();
   const saving = useSubmit(lines);
   const bioGrowth = useGrowingField();
+  const exitEndedSession = useEndedSessionExit();
 
   if (!token) {
     return null;
@@ -125,8 +128,16 @@ export function ProfileFormScreen() {
 
   function handleSubmit() {
     return saving.run(async live => {
-      await updateProfile(sessionToken, buildProfilePayload(fields));
-      await refreshMe();
+      const sent = buildProfilePayload(fields);
+      try {
+        await updateProfile(sessionToken, sent);
+        expectSaved(await refreshMe(), sent);
+      } catch (failure) {
+        if (await exitEndedSession(failure)) {
+          return;
+        }
+        throw failure;
+      }
       // In onboarding the reload may already have replaced this screen.
       if (live() && navigation.canGoBack()) {
         navigation.goBack();
