@@ -5,6 +5,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { usePushRegistration } from '../session';
+import { DialogHost } from '../ui/systemDialog';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
 import { documentTitle } from './screenTitles';
@@ -37,6 +38,8 @@ export function AppContent() {
           <RootNavigator />
         </NavigationContainer>
       </View>
+      {/* Above the navigation: a dialog outlives the screen that asked. */}
+      <DialogHost />
     </View>
   );
 }

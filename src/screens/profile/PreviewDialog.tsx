@@ -19,9 +19,8 @@ export interface DialogContent {
 }
 
 /**
- * A title, a message and one dismiss button. Drawn in the app rather than
- * through the system alert because the browser preview has no system alert,
- * and the same dialog then looks alike on both.
+ * A title, a message and one dismiss button, drawn for the browser preview,
+ * which has no system alert; the phone shows its own.
  */
 export function PreviewDialog({
   dialog,
