@@ -5,9 +5,10 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { usePushRegistration } from '../session';
-import { DialogHost } from '../ui/systemDialog';
+import { DialogHost } from './DialogHost';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
+import { PhaseBoundaryGuard } from './PhaseBoundaryGuard';
 import { documentTitle } from './screenTitles';
 import { RootNavigator } from './RootNavigator';
 import type { RootParamList } from './types';
@@ -35,6 +36,7 @@ export function AppContent() {
           ref={navigation}
           linking={linking}
           documentTitle={documentTitle}>
+          <PhaseBoundaryGuard />
           <RootNavigator />
         </NavigationContainer>
       </View>
