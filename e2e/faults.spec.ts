@@ -312,14 +312,10 @@ const identifierInput = () => visible(page.getByTestId('identifier-input'));
 const codeInput = () => page.getByTestId('code-input');
 const fullName = () => page.getByTestId('full-name-input');
 const city = () => page.getByLabel('City', { exact: true });
-// The app header's back control on tenders; the stack header's (a link on
-// the web) on notifications.
+// The app header's back control on tenders; the stack header's on
+// notifications. Both are buttons.
 const goBack = () =>
-  visible(
-    page
-      .getByRole('button', { name: 'Back', exact: true })
-      .or(page.getByRole('link', { name: 'Back', exact: true })),
-  );
+  visible(page.getByRole('button', { name: 'Back', exact: true }));
 const bell = () =>
   visible(page.getByRole('button', { name: /^Notifications/ }));
 const unreadRow = () =>

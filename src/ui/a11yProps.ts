@@ -1,4 +1,4 @@
-import type { TextProps, ViewProps } from 'react-native';
+import type { TextInputProps, TextProps, ViewProps } from 'react-native';
 
 export type HeadingLevel = 1 | 2;
 
@@ -16,4 +16,15 @@ export function headingProps(_level: HeadingLevel): HeadingProps {
  */
 export function oneElementProps(label: string): ViewProps {
   return { accessible: true, accessibilityLabel: label };
+}
+
+/**
+ * A field the last submit found in error. TalkBack has no invalid state to
+ * read; it reads the message after the field's name, as its hint.
+ */
+export function fieldErrorProps(
+  message: string | undefined,
+  _messageId: string,
+): TextInputProps {
+  return message ? { accessibilityHint: message } : {};
 }

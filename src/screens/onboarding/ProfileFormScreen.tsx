@@ -14,7 +14,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { updateProfile } from '../../api';
+import { ApiError, describeApiError, updateProfile } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
@@ -27,6 +27,7 @@ import { ScreenTitle } from '../shared/ScreenTitle';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { expectSaved } from '../shared/saveCheck';
 import { useEndedSessionExit } from '../shared/useEndedSessionExit';
+import { useFieldInError } from '../shared/useFieldInError';
 import {
   addSpecialization,
   buildProfilePayload,
@@ -36,6 +37,31 @@ import {
   type ProfileFormFields,
   type ProfileTextField,
 } from './profileForm';
+
+/** The input of each field the backend may reject, by its name on the wire. */
+const INPUT_OF_FIELD: Readonly<Record<string, FormInput>> = {
+  full_name: 'fullName',
+  photo_url: 'photoUrl',
+  city: 'city',
+  state: 'state',
+  company_name: 'company',
+  years_experience: 'years',
+  bio: 'bio',
+  specializations: 'newTag',
+};
+
+type FormInput = ProfileTextField | 'newTag';
+
+/** The input of the field whose message the screen shows: the first one. */
+function inputInError(failure: unknown): FormInput | undefined {
+  if (!(failure instanceof ApiError) || !failure.fieldErrors) {
+    return undefined;
+  }
+  const first = Object.keys(failure.fieldErrors)[0];
+  return first !== undefined && Object.hasOwn(INPUT_OF_FIELD, first)
+    ? INPUT_OF_FIELD[first]
+    : undefined;
+}
 
 interface FieldProps extends TextInputProps {
   label: string;
@@ -92,6 +118,7 @@ export function ProfileFormScreen() {
   const saving = useSubmit(lines);
   const bioGrowth = useGrowingField();
   const exitEndedSession = useEndedSessionExit();
+  const inError = useFieldInError<FormInput>();
 
   if (!token) {
     return null;
@@ -104,6 +131,8 @@ export function ProfileFormScreen() {
       onChangeText: (value: string) =>
         setFields(current => ({ ...current, [field]: value })),
       editable: !saving.busy,
+      ref: inError.inputRef(field),
+      ...inError.errorProps(field, lines.error),
     };
   }
 
@@ -127,6 +156,10 @@ export function ProfileFormScreen() {
   }
 
   function handleSubmit() {
+    if (saving.isRunning()) {
+      return;
+    }
+    inError.show(undefined);
     return saving.run(async live => {
       const sent = buildProfilePayload(fields);
       try {
@@ -142,7 +175,12 @@ export function ProfileFormScreen() {
       if (live() && navigation.canGoBack()) {
         navigation.goBack();
       }
-    });
+    }, describeFailure);
+  }
+
+  function describeFailure(failure: unknown) {
+    inError.show(inputInError(failure));
+    return describeApiError(failure);
   }
 
   const chosen = fields.specializations;
@@ -202,6 +240,8 @@ export function ProfileFormScreen() {
           placeholderTextColor={formColors.placeholder}
           editable={!saving.busy}
           accessibilityLabel="Add another specialization"
+          ref={inError.inputRef('newTag')}
+          {...inError.errorProps('newTag', lines.error)}
         />
         <Pressable
           onPress={addCustomTag}
@@ -226,7 +266,11 @@ export function ProfileFormScreen() {
         onContentSizeChange={bioGrowth.onContentSizeChange}
         {...bind('bio')}
       />
-      <LiveLine text={lines.error} style={formStyles.error} />
+      <LiveLine
+        text={lines.error}
+        style={formStyles.error}
+        nativeID={inError.messageId}
+      />
       <PrimaryButton
         testID="save-profile-button"
         label="Save"

@@ -183,8 +183,8 @@ function PlanCard({
             styles.switchButton,
             switching && formStyles.buttonDisabled,
           ]}
-          disabled={switching}
-          onPress={() => onSwitch(plan)}
+          // Busy, not disabled, so it keeps focus while it switches.
+          onPress={switching ? undefined : () => onSwitch(plan)}
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${plan.name}`}
           accessibilityState={{ disabled: switching, busy: switching }}>
