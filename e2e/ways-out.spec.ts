@@ -292,3 +292,76 @@ test.describe('focus after a failed submit is on the field in error', () => {
     await shot(page, 'focus-empty-name');
   });
 });
+
+test('no unnamed Tab stop on the profile form, and a busy control keeps focus', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signUp(page);
+  await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await visible(page.getByTestId('full-name-input')).focus();
+  const stops: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      const name =
+        el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+      return { name, tab: el?.getAttribute('role') === 'tab' };
+    });
+    if (stop.tab) {
+      break;
+    }
+    stops.push(stop.name);
+    await page.keyboard.press('Tab');
+  }
+  expect(stops).toContain('Save');
+  expect(stops.filter(name => name === '')).toEqual([]);
+  // The tab bar follows Save at once: the scrolling box is no stop.
+  expect(stops[stops.length - 1]).toBe('Save');
+
+  // A switch in progress keeps focus on its button, marked busy.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Membership & billing' }).click();
+  const standard = page.getByRole('button', { name: 'Switch plan: Standard' });
+  await standard.focus();
+  await page.keyboard.press('Enter');
+  const switching = page.getByRole('button', { name: 'Switching…: Standard' });
+  await expect(switching).toBeFocused();
+  await expect(switching).toHaveAttribute('aria-disabled', 'true');
+  await expect(switching).toHaveAttribute('aria-busy', 'true');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Preview only' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+});
+
+test('a search or filter that settles says how many tenders it leaves', async ({
+  page,
+}) => {
+  await signUp(page, { role: 'contractor' });
+  await page.getByRole('button', { name: 'Tenders & Projects' }).click();
+  await expect(page.getByText('Live Tenders')).toBeVisible();
+  const region = visible(page.locator('[aria-live="polite"]')).filter({
+    hasText: /tender/,
+  });
+  // Nothing is said for the first load.
+  await pageAtRest(page);
+  await expect(region).toHaveCount(0);
+
+  await page.getByLabel('Search tenders').fill('  PUNE ');
+  await expect(
+    page.locator('[aria-live="polite"]', { hasText: /^1 tender$/ }),
+  ).toHaveCount(1);
+  await page.getByLabel('Search tenders').fill('no such tender anywhere');
+  await expect(
+    page.locator('[aria-live="polite"]', {
+      hasText: /^No tenders match your search\.$/,
+    }),
+  ).toHaveCount(1);
+  await page.getByLabel('Search tenders').fill('');
+  await page.getByRole('radio', { name: 'Water Supply & Sanitation' }).click();
+  await expect(
+    page.locator('[aria-live="polite"]', { hasText: /^\d+ tenders$/ }),
+  ).toHaveCount(1);
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
@@ -420,6 +420,34 @@ describe('ProfileFormScreen', () => {
     expect(
       await screen.findByText('Something went wrong. Please try again.'),
     ).toBeTruthy();
+  });
+
+  it('gives TalkBack focus to the first field the backend rejected, read with its message', async () => {
+    update.mockRejectedValue(
+      new ApiError(422, 'validation_failed', {
+        city: ['Enter a city.'],
+        full_name: ['Enter your full name.'],
+      }),
+    );
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderInOnboarding();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Enter a city.')).toBeTruthy();
+    await waitFor(() =>
+      expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus'),
+    );
+    const focused = focus.mock.lastCall?.[0] as {
+      props?: { accessibilityLabel?: string };
+    };
+    expect(focused.props?.accessibilityLabel).toBe('City');
+    expect(input('City').props.accessibilityHint).toBe('Enter a city.');
+    expect(input('Full name').props.accessibilityHint).toBeUndefined();
+
+    // The next save clears the mark before it is answered.
+    update.mockReturnValue(new Promise(() => {}));
+    fireEvent.press(saveButton());
+    expect(input('City').props.accessibilityHint).toBeUndefined();
+    focus.mockRestore();
   });
 
   it('shows nothing without a session token', async () => {
