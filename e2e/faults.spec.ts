@@ -161,8 +161,8 @@ const TABLE: Record<Action, Column> = {
       ['notJson', says(GENERIC_ERROR_MESSAGE)],
       ['coded4xx', says(GENERIC_ERROR_MESSAGE)],
       ['fieldErrors', says(FIELD_MESSAGE.role)],
-      // Taken as saved; the reload then finds no role, so the screen stays.
-      ['noContent', QUIET],
+      // Answered as done, but the reload shows no role: the save failed.
+      ['noContent', says(GENERIC_ERROR_MESSAGE)],
       ['slow', PROCEEDS],
     ],
   },
@@ -175,8 +175,8 @@ const TABLE: Record<Action, Column> = {
       ['notJson', says(GENERIC_ERROR_MESSAGE)],
       ['coded4xx', says(GENERIC_ERROR_MESSAGE)],
       ['fieldErrors', says(FIELD_MESSAGE.full_name)],
-      // Taken as saved; the reload reports onboarding incomplete: no message.
-      ['noContent', QUIET],
+      // Answered as done, but the reload does not show what was sent.
+      ['noContent', says(GENERIC_ERROR_MESSAGE)],
       ['slow', PROCEEDS],
     ],
   },
