@@ -237,6 +237,10 @@ test('a plan switch left at once still shows its dialog, and nothing else happen
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveTitle('Profile');
+  // The screen that asked is gone; focus is not left on the page itself.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.tagName))
+    .not.toBe('BODY');
 
   // Opened again, the screen starts from Free: the switch changed nothing.
   await page.getByRole('button', { name: 'Membership & billing' }).click();

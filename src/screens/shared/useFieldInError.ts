@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 import { fieldErrorProps } from '../../ui/a11yProps';
-import { moveFocus } from '../../ui/focus';
+import { focusField } from '../../ui/fieldFocus';
 
 export interface FieldInError<Field extends string> {
   /** The field the last submit found in error, if any. */
@@ -31,7 +31,7 @@ export function useFieldInError<Field extends string>(): FieldInError<Field> {
   useEffect(() => {
     if (failures > 0 && field !== undefined) {
       // After the draw that marked the field, so it is read as invalid.
-      moveFocus(inputs.current.get(field) ?? null);
+      focusField(inputs.current.get(field) ?? null);
     }
   }, [failures, field]);
 
