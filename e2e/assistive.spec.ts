@@ -212,7 +212,7 @@ test('the main area: page titles, headings, focus after each move and after the 
 
   await shown(page.getByRole('button', { name: /^Notifications/ })).click();
   await expectScreen(page, 'Notifications');
-  const back = shown(page.getByRole('link', { name: 'Back', exact: true }));
+  const back = shown(page.getByRole('button', { name: 'Back', exact: true }));
   await expect(back).toHaveCount(1);
   await back.click();
   await expectScreen(page, 'Home', { heading: await greeting(page) });
@@ -235,14 +235,14 @@ test('the main area: page titles, headings, focus after each move and after the 
     level: 2,
     text: 'Your profile',
   });
-  await shown(page.getByRole('link', { name: 'Back', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
   await expectScreen(page, 'Profile');
 
   await page.getByRole('button', { name: 'Membership & billing' }).click();
   await expectScreen(page, 'Membership & billing');
 
   // The switch's own button is gone once its plan is current: focus goes
-  // to the status card that now names the plan.
+  // to the button of the plan just left, a control rather than the card.
   await page.getByRole('button', { name: 'Switch plan: Standard' }).click();
   const dialog = page.getByRole('dialog', { name: 'Preview only' });
   await expect(dialog).toBeVisible();
@@ -250,7 +250,7 @@ test('the main area: page titles, headings, focus after each move and after the 
   await expect(dialog).toHaveCount(0);
   await expect
     .poll(async () => (await focusedElement(page)).name)
-    .toMatch(/^Current planStandardRenews 30 Sep 2026/);
+    .toBe('Downgrade: Free');
   // Cancelling leaves its button in place, and focus goes back to it.
   await page.getByRole('button', { name: 'Cancel subscription' }).click();
   await expect(dialog).toBeVisible();
@@ -263,7 +263,7 @@ test('the main area: page titles, headings, focus after each move and after the 
 
   // Signed out, Back would lead into the main area, which is gone: the
   // sign-in screen stays, with what is typed in it.
-  await shown(page.getByRole('link', { name: 'Back', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expectScreen(page, 'Velbrick');
   await page.getByTestId('identifier-input').fill('typed@example.com');

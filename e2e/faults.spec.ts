@@ -161,8 +161,8 @@ const TABLE: Record<Action, Column> = {
       ['notJson', says(GENERIC_ERROR_MESSAGE)],
       ['coded4xx', says(GENERIC_ERROR_MESSAGE)],
       ['fieldErrors', says(FIELD_MESSAGE.role)],
-      // Taken as saved; the reload then finds no role, so the screen stays.
-      ['noContent', QUIET],
+      // Answered as done, but the reload shows no role: the save failed.
+      ['noContent', says(GENERIC_ERROR_MESSAGE)],
       ['slow', PROCEEDS],
     ],
   },
@@ -175,8 +175,8 @@ const TABLE: Record<Action, Column> = {
       ['notJson', says(GENERIC_ERROR_MESSAGE)],
       ['coded4xx', says(GENERIC_ERROR_MESSAGE)],
       ['fieldErrors', says(FIELD_MESSAGE.full_name)],
-      // Taken as saved; the reload reports onboarding incomplete: no message.
-      ['noContent', QUIET],
+      // Answered as done, but the reload does not show what was sent.
+      ['noContent', says(GENERIC_ERROR_MESSAGE)],
       ['slow', PROCEEDS],
     ],
   },
@@ -312,14 +312,10 @@ const identifierInput = () => visible(page.getByTestId('identifier-input'));
 const codeInput = () => page.getByTestId('code-input');
 const fullName = () => page.getByTestId('full-name-input');
 const city = () => page.getByLabel('City', { exact: true });
-// The app header's back control on tenders; the stack header's (a link on
-// the web) on notifications.
+// The app header's back control on tenders; the stack header's on
+// notifications. Both are buttons.
 const goBack = () =>
-  visible(
-    page
-      .getByRole('button', { name: 'Back', exact: true })
-      .or(page.getByRole('link', { name: 'Back', exact: true })),
-  );
+  visible(page.getByRole('button', { name: 'Back', exact: true }));
 const bell = () =>
   visible(page.getByRole('button', { name: /^Notifications/ }));
 const unreadRow = () =>

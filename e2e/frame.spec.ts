@@ -98,10 +98,8 @@ test('each tab opens; the bell and the avatar lead where they should', async ({
   await shot(page, 'frame-notifications-route');
 
   // Back home, the avatar switches to the profile tab.
-  // react-native-web draws the stack's back control as a link.
   await page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }))
+    .getByRole('button', { name: /back/i })
     .filter({ visible: true })
     .first()
     .click();

@@ -11,11 +11,10 @@ const bell = (page: Page) =>
 // The badge is the only text inside the bell.
 const badge = (page: Page) => bell(page).getByText(/^(\d|9\+)$/);
 
-// The stack header's back control (drawn as a link on the web); the hidden
-// screens below it are skipped.
+// The stack header's back control; the hidden screens below it are skipped.
 const stackBack = (page: Page) =>
   page
-    .getByRole('link', { name: 'Back', exact: true })
+    .getByRole('button', { name: 'Back', exact: true })
     .filter({ visible: true })
     .first();
 

@@ -1,16 +1,19 @@
 // `npm run dev`: builds the web preview when the sources are newer than the
 // last build, then starts the backend in dev mode serving it on one origin.
-// Sign-in codes are printed here by the backend. Ctrl-C stops everything.
+// Sign-in codes are printed here by the backend. Ctrl-C, or ending the
+// process by its id, stops everything: the builder and the backend too.
 //
 //   npm run dev               port 8787 (PORT=... overrides)
 //   npm run dev -- --watch    also rebuild the preview on every source change
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+//   DEV_DB=:memory:           a database that lasts for this run only
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot, startBackend, stopProcess } from './backendProcess';
 
 const webRoot = path.join('dist', 'web');
-const database = path.join('server', '.data', 'dev.db');
+const database =
+  process.env.DEV_DB?.trim() || path.join('server', '.data', 'dev.db');
 const port = process.env.PORT?.trim() || '8787';
 const watch = process.argv.includes('--watch');
 const viteBin = path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -52,22 +55,6 @@ function buildIsFresh(): boolean {
   return sources <= built.mtimeMs;
 }
 
-function buildPreview(): void {
-  if (buildIsFresh()) {
-    console.log('Web preview: dist/web/ is up to date.');
-    return;
-  }
-  console.log('Web preview: building dist/web/ ...');
-  const result = spawnSync(process.execPath, [viteBin, 'build'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) {
-    console.error('The web preview did not build; see the errors above.');
-    process.exit(result.status ?? 1);
-  }
-}
-
 const children: ChildProcess[] = [];
 let stopping = false;
 
@@ -77,6 +64,33 @@ function stopAll(code: number): void {
   }
   stopping = true;
   Promise.all(children.map(stopProcess)).finally(() => process.exit(code));
+}
+
+/** Builds the preview in a child of its own, which a stop ends too. */
+function buildPreview(): Promise<void> {
+  if (buildIsFresh()) {
+    console.log('Web preview: dist/web/ is up to date.');
+    return Promise.resolve();
+  }
+  console.log('Web preview: building dist/web/ ...');
+  const builder = spawn(process.execPath, [viteBin, 'build'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  children.push(builder);
+  return new Promise((resolve, reject) => {
+    builder.once('error', reject);
+    builder.once('exit', code => {
+      children.splice(children.indexOf(builder), 1);
+      if (code === 0) {
+        resolve();
+      } else {
+        reject(
+          new Error('The web preview did not build; see the errors above.'),
+        );
+      }
+    });
+  });
 }
 
 async function serve(): Promise<void> {
@@ -118,18 +132,30 @@ if (!existsSync(viteBin)) {
   console.error('Dependencies are missing: run "npm ci" first.');
   process.exit(1);
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => stopAll(0));
+}
 
-buildPreview();
-serve().then(
-  () => {
-    if (watch) {
-      watchPreview();
-    }
-  },
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    stopAll(1);
-  },
-);
+// npm runs this under a shell, and ending npm by its id ends the shell
+// without a word to this process, which the system then adopts: a new
+// parent means the one that started it has gone.
+const startedBy = process.ppid;
+setInterval(() => {
+  if (process.ppid !== startedBy) {
+    stopAll(0);
+  }
+}, 250).unref();
+
+buildPreview()
+  .then(() => (stopping ? undefined : serve()))
+  .then(
+    () => {
+      if (watch && !stopping) {
+        watchPreview();
+      }
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : String(error));
+      stopAll(1);
+    },
+  );

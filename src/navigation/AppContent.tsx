@@ -10,8 +10,10 @@ import {
 } from '@react-navigation/native';
 import { usePushRegistration } from '../session';
 import { BannerHeightContext, ReportBannerHeight } from './bannerSpace';
+import { DialogHost } from './DialogHost';
 import { coveredProps } from './coveredProps';
 import { linking } from './linking';
+import { PhaseBoundaryGuard } from './PhaseBoundaryGuard';
 import { documentTitle } from './screenTitles';
 import { RootNavigator } from './RootNavigator';
 import type { RootParamList } from './types';
@@ -51,11 +53,14 @@ export function AppContent() {
               ref={navigation}
               linking={linking}
               documentTitle={documentTitle}>
+              <PhaseBoundaryGuard />
               <RootNavigator />
             </NavigationContainer>
           </BannerHeightContext.Provider>
         </SafeAreaInsetsContext.Provider>
       </View>
+      {/* Above the navigation: a dialog outlives the screen that asked. */}
+      <DialogHost />
     </View>
   );
 }

@@ -32,16 +32,16 @@ function routeLines(state: State | undefined): string[] {
 }
 
 describe('the web preview linking', () => {
-  it('leaves the root address to the first routes, where the matcher would put it', () => {
-    expect(linking.getStateFromPath!('/', linking.config)).toBeUndefined();
-    expect(
-      linking.getStateFromPath!('/?ref=x', linking.config),
-    ).toBeUndefined();
-    // The main area's first tab and that tab's first screen.
-    expect(routeLines(getStateFromPath('/', linking.config) as State)).toEqual([
-      'Home',
-      'Home',
-    ]);
+  it('reads the root address as the matcher would, without matching', () => {
+    // The main area's first tab and that tab's first screen: a state, so
+    // that Back to "/" after a reload has somewhere to go.
+    const matched = routeLines(getStateFromPath('/', linking.config) as State);
+    expect(matched).toEqual(['Home', 'Home']);
+    for (const path of ['/', '/?ref=x']) {
+      expect(
+        routeLines(linking.getStateFromPath!(path, linking.config) as State),
+      ).toEqual(matched);
+    }
   });
 
   it.each([
@@ -102,6 +102,9 @@ describe('the web preview linking', () => {
     ['/', 'ready'],
     ['/profile/edit', 'ready'],
     ['/messages', 'ready'],
+    // An address that names no route belongs to no phase, least of all
+    // the main area.
+    ['/no-such-screen', undefined],
   ])('places %p in the %p phase', (path, phase) => {
     expect(phaseOf(path)).toBe(phase);
   });

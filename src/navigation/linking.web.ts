@@ -3,6 +3,7 @@ import {
   getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { phaseOfRoute, type Phase } from './phases';
 import { rememberedIdentifier } from './signInHistory.web';
 import type { RootParamList } from './types';
 
@@ -103,20 +104,24 @@ export function stateForAddress(
     : { routes: [request] };
 }
 
-export type Phase = 'signedOut' | 'onboarding' | 'ready';
-
-const PHASE_OF_SCREEN: Readonly<Record<string, Phase>> = {
-  OtpRequest: 'signedOut',
-  OtpVerify: 'signedOut',
-  RoleSelect: 'onboarding',
-  ProfileForm: 'onboarding',
-};
-
-/** Which navigator of the status gate an address belongs to, if any. */
+/**
+ * Which navigator of the status gate an address belongs to; undefined for
+ * an address that names no root route of the app.
+ */
 export function phaseOf(path: string): Phase | undefined {
   const root = getStateFromPath<RootParamList>(path, config)?.routes[0]?.name;
-  return root === undefined ? undefined : (PHASE_OF_SCREEN[root] ?? 'ready');
+  return root === undefined ? undefined : phaseOfRoute(root);
 }
+
+/**
+ * The root address: the main area's first tab on its first screen, as the
+ * matcher would read it, written out so that it costs no matching. A start
+ * on it gives each navigator its first route all the same (a state names
+ * routes the sign-in stack does not have, and it starts as if it had none).
+ */
+const rootAddressState = (): NonNullable<State> => ({
+  routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }] } }],
+});
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
@@ -127,65 +132,14 @@ export const linking: LinkingOptions<RootParamList> = {
     getPathFromState(state, options).split('?')[0] ?? '/',
   getStateFromPath: (path, options) => {
     const address = path.split('?')[0] ?? '/';
-    // The root address opens every navigator on its first route, as no state
-    // does. React Navigation's matcher compares route names with
-    // localeCompare, whose first call builds the collator, a cost that a
-    // start on "/" would pay before its first screen.
+    // Not through the matcher, which compares route names with
+    // localeCompare: its first call builds the collator, a cost the start
+    // on "/" would pay before the first screen. A state rather than none,
+    // so that Back to "/" after a reload, from a screen whose history entry
+    // the navigation no longer knows, comes home.
     if (address === '/' || address === '') {
-      return undefined;
+      return rootAddressState();
     }
     return stateForAddress(path, options, rememberedIdentifier);
   },
 };
-
-/** The part of the browser's Navigation API the guard below uses. */
-interface HistoryEntry {
-  readonly key: string;
-  readonly url: string | null;
-}
-interface NavigationApi extends EventTarget {
-  readonly currentEntry: HistoryEntry | null;
-  traverseTo(key: string): unknown;
-}
-
-/**
- * The history entries of a phase the status gate has left (the sign-in
- * screens once signed in, the main area once signed out) belong to a
- * navigator that is gone. React Navigation would reset the one shown to
- * such an entry's screens, which it does not have, and start it afresh:
- * Back or Forward would empty the form on screen. So a step into another
- * phase's entry is kept from it and taken back at once, and the screen
- * stays as it was. Browsers without the Navigation API keep React
- * Navigation's own handling.
- */
-function guardPhaseBoundaries(navigationApi: NavigationApi) {
-  let left: HistoryEntry | undefined;
-  let returningTo: string | undefined;
-  // Fired before "popstate", with the entry that was left.
-  navigationApi.addEventListener('currententrychange', event => {
-    left = (event as Event & { from: HistoryEntry }).from;
-  });
-  window.addEventListener('popstate', event => {
-    if (returningTo !== undefined) {
-      if (navigationApi.currentEntry?.key === returningTo) {
-        returningTo = undefined;
-        event.stopImmediatePropagation();
-      }
-      return;
-    }
-    const from = left?.url ? phaseOf(new URL(left.url).pathname) : undefined;
-    const to = phaseOf(window.location.pathname);
-    if (!left || from === undefined || to === undefined || from === to) {
-      return;
-    }
-    event.stopImmediatePropagation();
-    returningTo = left.key;
-    navigationApi.traverseTo(left.key);
-  });
-}
-
-// Installed before the navigation container listens, so it hears first.
-const navigationApi = (globalThis as { navigation?: NavigationApi }).navigation;
-if (typeof window !== 'undefined' && navigationApi) {
-  guardPhaseBoundaries(navigationApi);
-}

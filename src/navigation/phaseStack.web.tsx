@@ -8,16 +8,14 @@ import {
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
-  type StaticConfig,
-  type TypedNavigator,
 } from '@react-navigation/native';
-import type {
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-  NativeStackNavigatorProps,
-  NativeStackTypeBag,
-} from '@react-navigation/native-stack';
 import { coveredProps } from './coveredProps';
+import type {
+  PhaseStack as PhaseStackNavigator,
+  PhaseStackEventMap,
+  PhaseStackNavigatorProps,
+  PhaseStackScreenOptions,
+} from './phaseStackTypes';
 
 /**
  * The sign-in and onboarding stacks in the browser: the stack router alone,
@@ -27,13 +25,15 @@ import { coveredProps } from './coveredProps';
  * native stack brings; the main area's stacks, which have headers, load it
  * with their own chunk.
  */
-function PhaseStack(props: NativeStackNavigatorProps) {
+function PhaseStack(props: PhaseStackNavigatorProps) {
+  // The options are the title, which the document title reads from the
+  // descriptors, and no header, which this stack never draws.
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
-    NativeStackNavigationEventMap
+    PhaseStackScreenOptions,
+    PhaseStackEventMap
   >(StackRouter, props);
   return (
     <NavigationContent>
@@ -59,12 +59,9 @@ const styles = StyleSheet.create({
   covered: { display: 'none' },
 });
 
-/** The same navigator type as the native stack's, so one set of routes serves both. */
+/** The same navigator type as the phone's, so one set of routes serves both. */
 export function createPhaseStack<
   const ParamList extends ParamListBase,
->(): TypedNavigator<
-  NativeStackTypeBag<ParamList>,
-  StaticConfig<NativeStackTypeBag<ParamList>>
-> {
+>(): PhaseStackNavigator<ParamList> {
   return createNavigatorFactory(PhaseStack)();
 }

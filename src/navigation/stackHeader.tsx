@@ -37,11 +37,14 @@ function StackHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
  * The browser's header back control is named after the screen beneath
  * ("Home, back"), which names a route rather than the action, and is drawn
  * in a 30 dp box. The phone's back arrow is the toolbar's own, in a 48 dp
- * box, named from the app's strings.
+ * box, named from the app's strings. Without the address the library gives
+ * it, it is a button, as every other back control of the app is, rather
+ * than a link.
  */
 function BackButton({
   canGoBack,
   label: _label,
+  href: _href,
   ...props
 }: NativeStackHeaderBackProps) {
   // The stack passes onPress and its layout values along with these props.

@@ -116,7 +116,7 @@ it('drops an account reply that arrives after sign-out', async () => {
   renderProvider({ [TOKEN_KEY]: 'tok-a' });
   await screen.findByText('ready');
   const reply = fake.hold('api.getMe');
-  let refresh: Promise<void> | undefined;
+  let refresh: Promise<unknown> | undefined;
   act(() => {
     refresh = session().refreshMe();
   });

@@ -31,7 +31,8 @@ interface SessionStore {
   /** Restores the stored session; runs once, later calls do nothing. */
   restore(): Promise<void>;
   completeAuth(token: string): Promise<void>;
-  refreshMe(): Promise<void>;
+  /** Resolves with the session as the reload left it. */
+  refreshMe(): Promise<SessionState>;
   signOut(): Promise<void>;
 }
 
@@ -121,10 +122,11 @@ export function createSessionStore(deps: SessionStoreDeps): SessionStore {
 
   async function refreshMe() {
     const { session, generation } = state;
-    if (!session.token) {
-      return;
+    if (session.token) {
+      await loadAccount(session.token, generation);
     }
-    await loadAccount(session.token, generation);
+    // A save checks the reloaded account against what it sent.
+    return state.session;
   }
 
   async function signOut() {

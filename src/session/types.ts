@@ -25,6 +25,7 @@ export const REFERRAL_ATTRIBUTED_KEY = 'velbrick_referral_attributed';
 /** What `useAuth` returns: the state and the three operations. */
 export interface SessionValue extends SessionState {
   completeAuth(token: string): Promise<void>;
-  refreshMe(): Promise<void>;
+  /** Resolves with the session as the reload left it. */
+  refreshMe(): Promise<SessionState>;
   signOut(): Promise<void>;
 }

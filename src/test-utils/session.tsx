@@ -6,6 +6,7 @@ import {
   AuthContext,
   ServicesContext,
   useAuth,
+  type SessionState,
   type SessionValue,
 } from '../session';
 
@@ -14,16 +15,47 @@ import {
  * operations are jest mocks that resolve at once unless a test says otherwise.
  */
 export function fakeSession(partial: Partial<SessionValue> = {}): SessionValue {
-  return {
+  const value: SessionValue = {
     status: 'ready',
     token: 'session-token',
     user: { email: 'member@example.com' },
     profile: { role: 'contractor', full_name: 'Asha Rao', specializations: [] },
     completeAuth: jest.fn(async () => {}),
-    refreshMe: jest.fn(async () => {}),
+    // The account as it stands: a save checked against it finds nothing new.
+    refreshMe: jest.fn(async () => sessionStateOf(value)),
     signOut: jest.fn(async () => {}),
     ...partial,
   };
+  return value;
+}
+
+/**
+ * A `refreshMe` for a backend that stores what it is sent: the reload shows
+ * the fields of the last save that `lastSent` gives.
+ */
+export function reloadShowingSaves(
+  base: SessionValue,
+  lastSent: () => unknown,
+): SessionValue['refreshMe'] {
+  return jest.fn(async () => {
+    const sent = lastSent();
+    const saved = typeof sent === 'object' && sent !== null ? sent : {};
+    return {
+      ...sessionStateOf(base),
+      profile: { specializations: [], ...base.profile, ...saved },
+    };
+  });
+}
+
+/** The state fields of a session value, as `refreshMe` resolves with them. */
+export function sessionStateOf({
+  status,
+  token,
+  user,
+  profile,
+  messagingSettings,
+}: SessionValue): SessionState {
+  return { status, token, user, profile, messagingSettings };
 }
 
 /** A fake session over the device services, fresh fakes unless given. */

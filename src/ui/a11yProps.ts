@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { TextInputProps, ViewProps } from 'react-native';
 import type { HeadingLevel, HeadingProps } from './types';
 
 export type { HeadingLevel };
@@ -14,4 +14,15 @@ export function headingProps(_level: HeadingLevel): HeadingProps {
  */
 export function oneElementProps(label: string): ViewProps {
   return { accessible: true, accessibilityLabel: label };
+}
+
+/**
+ * A field the last submit found in error. TalkBack has no invalid state to
+ * read; it reads the message after the field's name, as its hint.
+ */
+export function fieldErrorProps(
+  message: string | undefined,
+  _messageId: string,
+): TextInputProps {
+  return message ? { accessibilityHint: message } : {};
 }

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { TextInputProps, ViewProps } from 'react-native';
 import type { HeadingLevel, HeadingProps } from './types';
 
 export type { HeadingLevel };
@@ -27,4 +27,24 @@ export function headingProps(level: HeadingLevel): HeadingProps {
  */
 export function oneElementProps(label: string): ViewProps {
   return { role: 'img', 'aria-label': label };
+}
+
+/**
+ * A field the last submit found in error: marked invalid and described by
+ * the message line (`messageId`), so a screen reader says what is wrong when
+ * focus comes to it. The React Native prop types list neither attribute.
+ */
+export function fieldErrorProps(
+  message: string | undefined,
+  messageId: string,
+): TextInputProps {
+  const props: TextInputProps & {
+    'aria-invalid'?: true;
+    'aria-describedby'?: string;
+  } = {};
+  if (message) {
+    props['aria-invalid'] = true;
+    props['aria-describedby'] = messageId;
+  }
+  return props;
 }

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { describeApiError, requestOtp, textOf } from '../../api';
+import { ApiError, describeApiError, requestOtp, textOf } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { rememberIdentifier } from '../../navigation/signInHistory';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -15,6 +15,7 @@ import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
 import { FormScroll } from '../shared/FormScroll';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { useFieldInError } from '../shared/useFieldInError';
 import { EMPTY_IDENTIFIER_MESSAGE, REQUEST_OTP_OVERRIDES } from './otpMessages';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'OtpRequest'>;
@@ -27,11 +28,17 @@ export function OtpRequestScreen() {
   );
   const lines = useMessageLines();
   const sending = useSubmit(lines);
+  const inError = useFieldInError<'identifier'>();
 
   function handleSubmit() {
+    if (sending.isRunning()) {
+      return;
+    }
+    inError.show(undefined);
     const trimmed = identifier.trim();
     if (trimmed === '') {
       lines.showError(EMPTY_IDENTIFIER_MESSAGE);
+      inError.show('identifier');
       return;
     }
     // This screen stays under the code screen, ready for a way back.
@@ -44,7 +51,13 @@ export function OtpRequestScreen() {
           navigation.navigate('OtpVerify', { identifier: trimmed });
         }
       },
-      failure => describeApiError(failure, REQUEST_OTP_OVERRIDES),
+      failure => {
+        // The backend refused the identifier itself, not the moment.
+        if (failure instanceof ApiError && failure.fieldErrors) {
+          inError.show('identifier');
+        }
+        return describeApiError(failure, REQUEST_OTP_OVERRIDES);
+      },
     );
   }
 
@@ -67,9 +80,17 @@ export function OtpRequestScreen() {
         editable={!sending.busy}
         returnKeyType="send"
         onSubmitEditing={handleSubmit}
+        // Enter keeps focus in the field, which the answer may be about.
+        submitBehavior="submit"
         accessibilityLabel="Phone or email"
+        ref={inError.inputRef('identifier')}
+        {...inError.errorProps('identifier', lines.error)}
       />
-      <LiveLine text={lines.error} style={formStyles.error} />
+      <LiveLine
+        text={lines.error}
+        style={formStyles.error}
+        nativeID={inError.messageId}
+      />
       <PrimaryButton
         testID="send-code-button"
         label="Send code"

@@ -1,7 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { describeApiError, loadSessionToken, requestOtp } from '../../api';
+import {
+  ApiError,
+  describeApiError,
+  loadSessionToken,
+  requestOtp,
+} from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useIdentifierKeptOnReload } from '../../navigation/signInHistory';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -11,12 +16,21 @@ import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
 import { FormScroll } from '../shared/FormScroll';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { useFieldInError } from '../shared/useFieldInError';
 import {
   CODE_RESENT_MESSAGE,
   EMPTY_CODE_MESSAGE,
   REQUEST_OTP_OVERRIDES,
   VERIFY_OTP_OVERRIDES,
 } from './otpMessages';
+
+/** A failure that says the code typed is wrong, rather than the moment. */
+function codeWasWrong(failure: unknown): boolean {
+  return (
+    failure instanceof ApiError &&
+    (failure.code === 'invalid_code' || failure.fieldErrors !== undefined)
+  );
+}
 
 export function OtpVerifyScreen() {
   const route = useRoute<RouteProp<AuthStackParamList, 'OtpVerify'>>();
@@ -34,15 +48,18 @@ export function OtpVerifyScreen() {
   // failed, the next Verify signs in with that token instead of sending the
   // code again; a new code from Resend takes its place.
   const keptToken = useRef<string | undefined>(undefined);
+  const inError = useFieldInError<'code'>();
 
   function handleVerify() {
     if (verifying.isRunning()) {
       return;
     }
     lines.showInfo(undefined);
+    inError.show(undefined);
     const trimmed = code.trim();
     if (trimmed === '') {
       lines.showError(EMPTY_CODE_MESSAGE);
+      inError.show('code');
       return;
     }
     return verifying.run(
@@ -53,11 +70,17 @@ export function OtpVerifyScreen() {
         // On success the session leaves "signedOut" and this screen goes away.
         await completeAuth(token);
       },
-      failure => describeApiError(failure, VERIFY_OTP_OVERRIDES),
+      failure => {
+        if (codeWasWrong(failure)) {
+          inError.show('code');
+        }
+        return describeApiError(failure, VERIFY_OTP_OVERRIDES);
+      },
     );
   }
 
   function handleResend() {
+    inError.show(undefined);
     return resending.run(
       async live => {
         await requestOtp(identifier);
@@ -86,9 +109,17 @@ export function OtpVerifyScreen() {
         editable={!verifying.busy}
         returnKeyType="done"
         onSubmitEditing={handleVerify}
+        // Enter keeps focus in the field, which the answer may be about.
+        submitBehavior="submit"
         accessibilityLabel="6-digit code"
+        ref={inError.inputRef('code')}
+        {...inError.errorProps('code', lines.error)}
       />
-      <LiveLine text={lines.error} style={formStyles.error} />
+      <LiveLine
+        text={lines.error}
+        style={formStyles.error}
+        nativeID={inError.messageId}
+      />
       <LiveLine text={lines.info} style={formStyles.subtitle} />
       <PrimaryButton
         testID="verify-button"
@@ -98,8 +129,8 @@ export function OtpVerifyScreen() {
       />
       <Pressable
         style={[formStyles.secondaryButton, formTouch.secondaryButton]}
-        onPress={handleResend}
-        disabled={resending.busy}
+        // Busy, not disabled, so it keeps focus while it sends.
+        onPress={resending.busy ? undefined : handleResend}
         accessibilityRole="button"
         accessibilityLabel="Resend code"
         accessibilityState={{

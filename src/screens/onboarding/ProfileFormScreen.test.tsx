@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
@@ -8,7 +8,11 @@ import type { ProfileStackParamList } from '../../navigation/types';
 import type { SessionValue } from '../../session';
 import { deferred } from '../../test-utils/deferred';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { fakeSession } from '../../test-utils/session';
+import {
+  fakeSession,
+  reloadShowingSaves,
+  sessionStateOf,
+} from '../../test-utils/session';
 import { ProfileFormScreen } from './ProfileFormScreen';
 import { SUGGESTED_SPECIALIZATIONS } from './profileForm';
 
@@ -37,7 +41,13 @@ function sessionWith(
   profile: Profile | undefined,
   partial: Partial<SessionValue> = {},
 ) {
-  return fakeSession({ status: 'onboarding', profile, ...partial });
+  const base = fakeSession({ status: 'onboarding', profile });
+  return {
+    ...base,
+    // A backend that stores what it is sent, unless a test says otherwise.
+    refreshMe: reloadShowingSaves(base, () => update.mock.lastCall?.[1]),
+    ...partial,
+  };
 }
 
 async function renderInOnboarding(session = sessionWith(STORED)) {
@@ -300,7 +310,9 @@ describe('ProfileFormScreen', () => {
       const { session } = await renderInOnboarding(
         sessionWith(STORED, {
           refreshMe: jest.fn(async () =>
-            step === 'reload' ? Promise.reject(failure) : undefined,
+            step === 'reload'
+              ? Promise.reject(failure)
+              : sessionStateOf(fakeSession()),
           ),
         }),
       );
@@ -326,6 +338,117 @@ describe('ProfileFormScreen', () => {
       expect(screen.queryByText(sentence)).toBeNull();
     },
   );
+
+  it.each([
+    ['onboarding', renderInOnboarding],
+    ['the profile tab', (session: SessionValue) => renderInProfileTab(session)],
+  ] as const)(
+    'in %s, a save the reload does not show fails and keeps what was typed',
+    async (place, open) => {
+      // Answered 200 with an empty object; the backend kept nothing.
+      update.mockResolvedValue({});
+      const session = sessionWith(STORED, {
+        status: place === 'onboarding' ? 'onboarding' : 'ready',
+      });
+      const unchanged = {
+        ...session,
+        refreshMe: jest.fn(async () => sessionStateOf(session)),
+      };
+      await open(unchanged);
+      fireEvent.changeText(input('City'), 'Nashik');
+      fireEvent.press(chip('HVAC'));
+
+      fireEvent.press(saveButton());
+
+      expect(
+        await screen.findByText('Something went wrong. Please try again.'),
+      ).toBeTruthy();
+      expect(unchanged.refreshMe).toHaveBeenCalledTimes(1);
+      expect(input('City').props.value).toBe('Nashik');
+      expect(chipOn('HVAC')).toBe(true);
+      expect(screen.getByText('Your profile')).toBeTruthy();
+      expect(saveButton()).toBeEnabled();
+    },
+  );
+
+  it.each([
+    ['the save', 'save'],
+    ['the reload', 'reload'],
+  ])(
+    'in onboarding, a session the backend no longer knows on %s signs out',
+    async (_name, step) => {
+      const ended = new ApiError(401, 'unauthorized');
+      if (step === 'save') {
+        update.mockRejectedValue(ended);
+      } else {
+        update.mockResolvedValue({});
+      }
+      const session = sessionWith(
+        STORED,
+        step === 'reload'
+          ? { refreshMe: jest.fn(async () => Promise.reject(ended)) }
+          : {},
+      );
+      await renderInOnboarding(session);
+
+      fireEvent.press(saveButton());
+
+      await waitFor(() => expect(session.signOut).toHaveBeenCalledTimes(1));
+      expect(
+        screen.queryByText('Something went wrong. Please try again.'),
+      ).toBeNull();
+    },
+  );
+
+  it('in the profile tab, a 401 shows the sentence and leaves signing out to the member', async () => {
+    update.mockRejectedValue(new ApiError(401, 'unauthorized'));
+    const session = await renderInProfileTab();
+    fireEvent.press(saveButton());
+    expect(
+      await screen.findByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
+    expect(session.signOut).not.toHaveBeenCalled();
+  });
+
+  it('in onboarding, shows the sentence when signing out after a 401 fails', async () => {
+    update.mockRejectedValue(new ApiError(401, 'unauthorized'));
+    const session = sessionWith(STORED, {
+      signOut: jest.fn(async () => Promise.reject(new Error('keystore'))),
+    });
+    await renderInOnboarding(session);
+    fireEvent.press(saveButton());
+    expect(
+      await screen.findByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
+  });
+
+  it('gives TalkBack focus to the first field the backend rejected, read with its message', async () => {
+    update.mockRejectedValue(
+      new ApiError(422, 'validation_failed', {
+        city: ['Enter a city.'],
+        full_name: ['Enter your full name.'],
+      }),
+    );
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderInOnboarding();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Enter a city.')).toBeTruthy();
+    await waitFor(() =>
+      expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus'),
+    );
+    const focused = focus.mock.lastCall?.[0] as {
+      props?: { accessibilityLabel?: string };
+    };
+    expect(focused.props?.accessibilityLabel).toBe('City');
+    expect(input('City').props.accessibilityHint).toBe('Enter a city.');
+    expect(input('Full name').props.accessibilityHint).toBeUndefined();
+
+    // The next save clears the mark before it is answered.
+    update.mockReturnValue(new Promise(() => {}));
+    fireEvent.press(saveButton());
+    expect(input('City').props.accessibilityHint).toBeUndefined();
+    focus.mockRestore();
+  });
 
   it('shows nothing without a session token', async () => {
     await renderInOnboarding(sessionWith(STORED, { token: undefined }));

@@ -14,7 +14,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { updateProfile } from '../../api';
+import { ApiError, describeApiError, updateProfile } from '../../api';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
@@ -25,6 +25,9 @@ import { FormScroll } from '../shared/FormScroll';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { expectSaved } from '../shared/saveCheck';
+import { useEndedSessionExit } from '../shared/useEndedSessionExit';
+import { useFieldInError } from '../shared/useFieldInError';
 import {
   addSpecialization,
   buildProfilePayload,
@@ -34,6 +37,31 @@ import {
   type ProfileFormFields,
   type ProfileTextField,
 } from './profileForm';
+
+/** The input of each field the backend may reject, by its name on the wire. */
+const INPUT_OF_FIELD: Readonly<Record<string, FormInput>> = {
+  full_name: 'fullName',
+  photo_url: 'photoUrl',
+  city: 'city',
+  state: 'state',
+  company_name: 'company',
+  years_experience: 'years',
+  bio: 'bio',
+  specializations: 'newTag',
+};
+
+type FormInput = ProfileTextField | 'newTag';
+
+/** The input of the field whose message the screen shows: the first one. */
+function inputInError(failure: unknown): FormInput | undefined {
+  if (!(failure instanceof ApiError) || !failure.fieldErrors) {
+    return undefined;
+  }
+  const first = Object.keys(failure.fieldErrors)[0];
+  return first !== undefined && Object.hasOwn(INPUT_OF_FIELD, first)
+    ? INPUT_OF_FIELD[first]
+    : undefined;
+}
 
 interface FieldProps extends TextInputProps {
   label: string;
@@ -89,6 +117,8 @@ export function ProfileFormScreen() {
   const lines = useMessageLines();
   const saving = useSubmit(lines);
   const bioGrowth = useGrowingField();
+  const exitEndedSession = useEndedSessionExit();
+  const inError = useFieldInError<FormInput>();
 
   if (!token) {
     return null;
@@ -101,6 +131,8 @@ export function ProfileFormScreen() {
       onChangeText: (value: string) =>
         setFields(current => ({ ...current, [field]: value })),
       editable: !saving.busy,
+      ref: inError.inputRef(field),
+      ...inError.errorProps(field, lines.error),
     };
   }
 
@@ -124,14 +156,31 @@ export function ProfileFormScreen() {
   }
 
   function handleSubmit() {
+    if (saving.isRunning()) {
+      return;
+    }
+    inError.show(undefined);
     return saving.run(async live => {
-      await updateProfile(sessionToken, buildProfilePayload(fields));
-      await refreshMe();
+      const sent = buildProfilePayload(fields);
+      try {
+        await updateProfile(sessionToken, sent);
+        expectSaved(await refreshMe(), sent);
+      } catch (failure) {
+        if (await exitEndedSession(failure)) {
+          return;
+        }
+        throw failure;
+      }
       // In onboarding the reload may already have replaced this screen.
       if (live() && navigation.canGoBack()) {
         navigation.goBack();
       }
-    });
+    }, describeFailure);
+  }
+
+  function describeFailure(failure: unknown) {
+    inError.show(inputInError(failure));
+    return describeApiError(failure);
   }
 
   const chosen = fields.specializations;
@@ -191,6 +240,8 @@ export function ProfileFormScreen() {
           placeholderTextColor={formColors.placeholder}
           editable={!saving.busy}
           accessibilityLabel="Add another specialization"
+          ref={inError.inputRef('newTag')}
+          {...inError.errorProps('newTag', lines.error)}
         />
         <Pressable
           onPress={addCustomTag}
@@ -215,7 +266,11 @@ export function ProfileFormScreen() {
         onContentSizeChange={bioGrowth.onContentSizeChange}
         {...bind('bio')}
       />
-      <LiveLine text={lines.error} style={formStyles.error} />
+      <LiveLine
+        text={lines.error}
+        style={formStyles.error}
+        nativeID={inError.messageId}
+      />
       <PrimaryButton
         testID="save-profile-button"
         label="Save"

@@ -1,10 +1,20 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { ApiError, updateProfile } from '../../api';
 import type { SessionValue } from '../../session';
 import { deferred } from '../../test-utils/deferred';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import {
+  SessionProvider,
+  fakeSession,
+  reloadShowingSaves,
+} from '../../test-utils/session';
 import { RoleSelectScreen } from './RoleSelectScreen';
 
 jest.mock('../../api', () => ({
@@ -15,7 +25,13 @@ jest.mock('../../api', () => ({
 const update = jest.mocked(updateProfile);
 
 function onboarding(partial: Partial<SessionValue> = {}) {
-  return fakeSession({ status: 'onboarding', profile: {}, ...partial });
+  const base = fakeSession({ status: 'onboarding', profile: {} });
+  return {
+    ...base,
+    // A backend that stores what it is sent, unless a test says otherwise.
+    refreshMe: reloadShowingSaves(base, () => update.mock.lastCall?.[1]),
+    ...partial,
+  };
 }
 
 function renderRoles(session = onboarding()) {
@@ -90,6 +106,7 @@ describe('RoleSelectScreen', () => {
     await act(async () => pending.resolve({}));
     expect(session.refreshMe).toHaveBeenCalledTimes(1);
     expect(spinners()).toHaveLength(0);
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
   });
 
   it.each([
@@ -135,6 +152,46 @@ describe('RoleSelectScreen', () => {
       expect(update).toHaveBeenLastCalledWith('session-token', {
         role: 'other',
       });
+    },
+  );
+
+  it('fails a save the reload does not show, and clears the selection', async () => {
+    // Answered 200 with an empty object; the reloaded profile has no role.
+    update.mockResolvedValue({});
+    const base = fakeSession({ status: 'onboarding', profile: {} });
+    const session = renderRoles(base);
+    fireEvent.press(row('supplier'));
+    expect(
+      await screen.findByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
+    expect(session.refreshMe).toHaveBeenCalledTimes(1);
+    expect(row('supplier')).not.toBeChecked();
+    expect(row('supplier')).toBeEnabled();
+  });
+
+  it.each([
+    ['the save', 'save'],
+    ['the reload', 'reload'],
+  ])(
+    'signs out when the backend no longer knows the session on %s',
+    async (_n, step) => {
+      const ended = new ApiError(401, 'unauthorized');
+      const session = onboarding(
+        step === 'reload'
+          ? { refreshMe: jest.fn(async () => Promise.reject(ended)) }
+          : {},
+      );
+      if (step === 'save') {
+        update.mockRejectedValue(ended);
+      } else {
+        update.mockResolvedValue({});
+      }
+      renderRoles(session);
+      fireEvent.press(row('supplier'));
+      await waitFor(() => expect(session.signOut).toHaveBeenCalledTimes(1));
+      expect(
+        screen.queryByText('Something went wrong. Please try again.'),
+      ).toBeNull();
     },
   );
 

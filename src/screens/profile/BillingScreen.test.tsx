@@ -1,14 +1,40 @@
 import React from 'react';
+import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BillingScreen } from './BillingScreen';
 
+let alert: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  alert.mockRestore();
 });
+
+/** The texts of every system alert shown so far, in order. */
+const alertTexts = () =>
+  alert.mock.calls.map(([title, message]) => [title, message]);
+
+/** Presses the one button of the latest system alert. */
+function pressOk() {
+  const buttons = alert.mock.lastCall?.[2] as AlertButton[] | undefined;
+  expect(buttons?.map(button => button.text)).toEqual(['OK']);
+  act(() => buttons?.[0]?.onPress?.());
+}
+
+/** The name of the control that focus was last moved to. */
+const focusedLabel = (focus: jest.SpyInstance) =>
+  (focus.mock.lastCall?.[0] as { props?: { accessibilityLabel?: string } })
+    ?.props?.accessibilityLabel;
+
+const SWITCHED_TO = (name: string) => [
+  'Preview only',
+  `This mock switches you to ${name} locally — no payment was taken.`,
+];
 
 const switchButton = (name: string) =>
   screen.getByRole('button', { name: new RegExp(`: ${name}$`) });
@@ -47,24 +73,25 @@ describe('BillingScreen', () => {
     expect(screen.getByText('No active subscription')).toBeTruthy();
 
     advance(599);
-    expect(screen.queryByText('Preview only')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('No active subscription')).toBeTruthy();
 
     advance(1);
     expect(screen.getByText('Renews 30 Sep 2026')).toBeTruthy();
     expect(screen.getByText('Downgrade')).toBeTruthy();
     expect(screen.getByText('Cancel subscription')).toBeTruthy();
-    expect(screen.getByText('Preview only')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'This mock switches you to Standard locally — no payment was taken.',
-      ),
-    ).toBeTruthy();
+    // The phone's own dialog, not one drawn by the app.
+    expect(alertTexts()).toEqual([SWITCHED_TO('Standard')]);
+    expect(screen.queryByText('Preview only')).toBeNull();
     // Standard's card lost its button; Plus still offers the same wording.
     expect(screen.getAllByText('Switch plan')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('Preview only')).toBeNull();
+    // Focus goes back to a control: the button of the plan just left.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    pressOk();
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(focusedLabel(focus)).toBe('Downgrade: Free');
+    focus.mockRestore();
   });
 
   it('a double tap starts one switch and shows one dialog', () => {
@@ -77,9 +104,7 @@ describe('BillingScreen', () => {
     });
     expect(jest.getTimerCount()).toBe(1);
     advance(600);
-    expect(screen.getAllByText('Preview only')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('Preview only')).toBeNull();
+    expect(alertTexts()).toEqual([SWITCHED_TO('Plus')]);
   });
 
   it('overlapping switches: the later press holds the label, the last timer wins', () => {
@@ -91,13 +116,14 @@ describe('BillingScreen', () => {
     expect(switchButton('Plus')).toBeDisabled();
 
     advance(300);
-    expect(
-      screen.getByText(/switches you to Standard/, { exact: false }),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toEqual([SWITCHED_TO('Standard')]);
+    pressOk();
 
     advance(300);
-    expect(screen.getByText(/switches you to Plus/)).toBeTruthy();
+    expect(alertTexts()).toEqual([
+      SWITCHED_TO('Standard'),
+      SWITCHED_TO('Plus'),
+    ]);
     expect(switchButton('Standard')).toBeEnabled();
     expect(screen.getByText('Switch plan')).toBeTruthy();
   });
@@ -106,16 +132,19 @@ describe('BillingScreen', () => {
     render(<BillingScreen />);
     fireEvent.press(switchButton('Standard'));
     advance(600);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    pressOk();
 
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Cancel subscription' }),
-    );
-    expect(
-      screen.getByText("Cancellation isn't wired up yet — this is a UI mock."),
-    ).toBeTruthy();
+    const cancel = screen.getByRole('button', { name: 'Cancel subscription' });
+    fireEvent.press(cancel);
+    expect(alertTexts()[1]).toEqual([
+      'Preview only',
+      "Cancellation isn't wired up yet — this is a UI mock.",
+    ]);
     expect(screen.getByText('Renews 30 Sep 2026')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    pressOk();
+    expect(focusedLabel(focus)).toBe('Cancel subscription');
+    focus.mockRestore();
 
     fireEvent.press(switchButton('Free'));
     advance(600);
@@ -123,16 +152,21 @@ describe('BillingScreen', () => {
     expect(screen.queryByText('Cancel subscription')).toBeNull();
   });
 
-  it('a switch pending at unmount never fires', () => {
+  it('a switch pending when the screen goes still shows its dialog, and nothing else happens', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     const { unmount } = render(<BillingScreen />);
     fireEvent.press(switchButton('Standard'));
-    expect(jest.getTimerCount()).toBe(1);
     unmount();
-    expect(jest.getTimerCount()).toBe(0);
-    advance(1000);
+    advance(599);
+    expect(alert).not.toHaveBeenCalled();
+    advance(1);
+    expect(alertTexts()).toEqual([SWITCHED_TO('Standard')]);
+    pressOk();
+    expect(focus).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+    focus.mockRestore();
   });
 
   it('a fresh screen starts from Free again', () => {

@@ -1,11 +1,6 @@
-import React, {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { usePressGuard } from '../../hooks/usePressGuard';
 import { moveFocus } from '../../ui/focus';
 import {
@@ -15,6 +10,7 @@ import {
   formTouch,
 } from '../../ui/formStyles';
 import { fontSizes, radii, space } from '../../ui/scale';
+import { showDialog } from '../../ui/systemDialog';
 import {
   CANCEL_MESSAGE,
   FREE_PLAN_ID,
@@ -26,54 +22,32 @@ import {
   switchLabel,
   type Plan,
 } from './plans';
-import { PreviewDialog, type DialogContent } from './PreviewDialog';
-
-/** A dialog and where focus goes back to once it has closed. */
-interface QueuedDialog extends DialogContent {
-  returnFocusTo: RefObject<View | null>;
-}
 
 export function BillingScreen() {
   const [currentPlanId, setCurrentPlanId] = useState(FREE_PLAN_ID);
   const [switchingPlanId, setSwitchingPlanId] = useState<string>();
-  // Dialogs wait their turn, as stacked system alerts would.
-  const [dialogs, setDialogs] = useState<QueuedDialog[]>([]);
-  // Focus goes back to the control that opened the dialog. A switch's own
-  // button is gone by then (its plan is current), so the status card that
-  // now shows the plan takes it.
-  const statusCard = useRef<View>(null);
+  const mounted = useIsMounted();
+  // The plan current when a timer fires, which a closure would read stale.
+  const current = useRef(FREE_PLAN_ID);
+  // Each plan's switch button as drawn; the current plan's card has none.
+  const planButtons = useRef(new Map<string, View>());
   const cancelButton = useRef<View>(null);
-  const returnFocus = useRef<RefObject<View | null>>(undefined);
   // Held by the plan in switchingPlanId, so a second tap on its button
   // before the redraw is refused; another plan's press takes it over.
   const switching = usePressGuard();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    const pending = timers.current;
-    // A switch still pending when the screen goes must not pop a dialog over
-    // whatever screen comes next.
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const restoreFocus = useCallback(() => {
-    const target = returnFocus.current;
-    returnFocus.current = undefined;
-    if (target) {
-      moveFocus(target.current ?? statusCard.current);
+  /**
+   * After a switch the pressed button is gone (its plan is current): focus
+   * goes to the button of the plan just left, the way back, or else to the
+   * first plan button there is.
+   */
+  const focusAfterSwitch = (left: string) => {
+    if (!mounted.current) {
+      return;
     }
-  }, []);
-
-  const showDialog = useCallback((dialog: QueuedDialog) => {
-    setDialogs(queue => [...queue, dialog]);
-  }, []);
-
-  const dismissDialog = () => {
-    returnFocus.current = dialogs[0]?.returnFocusTo;
-    setDialogs(queue => queue.slice(1));
+    const buttons = planButtons.current;
+    const firstButton = PLANS.map(plan => buttons.get(plan.id)).find(Boolean);
+    moveFocus(buttons.get(left) ?? firstButton ?? null);
   };
 
   const handleSwitch = (plan: Plan) => {
@@ -82,18 +56,22 @@ export function BillingScreen() {
     }
     switching.run(() => {
       setSwitchingPlanId(plan.id);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        switching.release();
-        setSwitchingPlanId(undefined);
-        setCurrentPlanId(plan.id);
+      // Not cancelled when the screen goes: the dialog still shows, and
+      // nothing else happens, since the screen's state went with it.
+      setTimeout(() => {
+        const left = current.current;
+        if (mounted.current) {
+          switching.release();
+          current.current = plan.id;
+          setSwitchingPlanId(undefined);
+          setCurrentPlanId(plan.id);
+        }
         showDialog({
           title: PREVIEW_DIALOG_TITLE,
           message: switchedMessage(plan),
-          returnFocusTo: statusCard,
+          onClosed: () => focusAfterSwitch(left),
         });
       }, SWITCH_DELAY_MS);
-      timers.current.add(timer);
     }, plan.id);
   };
 
@@ -101,7 +79,11 @@ export function BillingScreen() {
     showDialog({
       title: PREVIEW_DIALOG_TITLE,
       message: CANCEL_MESSAGE,
-      returnFocusTo: cancelButton,
+      onClosed: () => {
+        if (mounted.current) {
+          moveFocus(cancelButton.current);
+        }
+      },
     });
   };
 
@@ -109,57 +91,53 @@ export function BillingScreen() {
   const subscribed = currentPlanId !== FREE_PLAN_ID;
 
   return (
-    <>
-      <ScrollView
-        style={formLayout.page}
-        contentContainerStyle={formStyles.container}>
-        {/* Not a heading: the stack header above is the same title. */}
-        <Text style={formStyles.title}>Membership & billing</Text>
-        <Text style={formStyles.subtitle}>
-          Preview UI — payments aren't wired up yet.
-        </Text>
+    <ScrollView
+      style={formLayout.page}
+      contentContainerStyle={formStyles.container}>
+      {/* Not a heading: the stack header above is the same title. */}
+      <Text style={formStyles.title}>Membership & billing</Text>
+      <Text style={formStyles.subtitle}>
+        Preview UI — payments aren't wired up yet.
+      </Text>
 
-        {/* Read as one, and able to take focus back from the dialog. */}
-        <View
-          ref={statusCard}
-          style={styles.statusCard}
-          accessible
-          tabIndex={-1}>
-          <Text style={styles.statusLabel}>Current plan</Text>
-          <Text style={styles.statusPlan}>{currentPlan?.name}</Text>
-          <Text style={styles.statusLine}>{statusLine(currentPlanId)}</Text>
-        </View>
+      {/* Read as one; not a control, so no focus stop of its own. */}
+      <View style={styles.statusCard} accessible>
+        <Text style={styles.statusLabel}>Current plan</Text>
+        <Text style={styles.statusPlan}>{currentPlan?.name}</Text>
+        <Text style={styles.statusLine}>{statusLine(currentPlanId)}</Text>
+      </View>
 
-        <Text style={formStyles.label}>Plans</Text>
-        {PLANS.map(plan => (
-          <PlanCard
-            key={plan.id}
-            plan={plan}
-            current={plan.id === currentPlanId}
-            switchingPlanId={switchingPlanId}
-            onSwitch={handleSwitch}
-          />
-        ))}
+      <Text style={formStyles.label}>Plans</Text>
+      {PLANS.map(plan => (
+        <PlanCard
+          key={plan.id}
+          plan={plan}
+          current={plan.id === currentPlanId}
+          switchingPlanId={switchingPlanId}
+          onSwitch={handleSwitch}
+          buttonRef={button => {
+            if (button) {
+              planButtons.current.set(plan.id, button);
+            } else {
+              planButtons.current.delete(plan.id);
+            }
+          }}
+        />
+      ))}
 
-        {subscribed ? (
-          <Pressable
-            ref={cancelButton}
-            style={[formStyles.secondaryButton, formTouch.secondaryButton]}
-            onPress={handleCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel subscription">
-            <Text style={formStyles.secondaryButtonText}>
-              Cancel subscription
-            </Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
-      <PreviewDialog
-        dialog={dialogs[0]}
-        onDismiss={dismissDialog}
-        onClosed={restoreFocus}
-      />
-    </>
+      {subscribed ? (
+        <Pressable
+          ref={cancelButton}
+          style={[formStyles.secondaryButton, formTouch.secondaryButton]}
+          onPress={handleCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel subscription">
+          <Text style={formStyles.secondaryButtonText}>
+            Cancel subscription
+          </Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
   );
 }
 
@@ -168,11 +146,13 @@ function PlanCard({
   current,
   switchingPlanId,
   onSwitch,
+  buttonRef,
 }: {
   plan: Plan;
   current: boolean;
   switchingPlanId: string | undefined;
   onSwitch: (plan: Plan) => void;
+  buttonRef: (button: View | null) => void;
 }) {
   const switching = plan.id === switchingPlanId;
   const label = switchLabel(plan.id, switchingPlanId);
@@ -197,13 +177,14 @@ function PlanCard({
       ))}
       {current ? null : (
         <Pressable
+          ref={buttonRef}
           style={[
             formStyles.button,
             styles.switchButton,
             switching && formStyles.buttonDisabled,
           ]}
-          disabled={switching}
-          onPress={() => onSwitch(plan)}
+          // Busy, not disabled, so it keeps focus while it switches.
+          onPress={switching ? undefined : () => onSwitch(plan)}
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${plan.name}`}
           accessibilityState={{ disabled: switching, busy: switching }}>

@@ -6,7 +6,7 @@ import type { ProfileStackParamList } from '../../navigation/types';
 import type { SessionValue } from '../../session';
 import { deferred } from '../../test-utils/deferred';
 import { renderScreen } from '../../test-utils/renderScreen';
-import { fakeSession } from '../../test-utils/session';
+import { fakeSession, sessionStateOf } from '../../test-utils/session';
 import { ChangeRoleScreen } from './ChangeRoleScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -51,6 +51,7 @@ async function openChangeRole(
   const refreshMe = jest.fn(async () => {
     current = await reloaded(current);
     view.rerenderWith({ ...current, refreshMe });
+    return sessionStateOf(current);
   });
   view.rerenderWith({ ...current, refreshMe });
   await act(async () => {
@@ -189,6 +190,23 @@ describe('ChangeRoleScreen', () => {
     ]);
     expect(routes()).toEqual(['ProfileHome']);
     expect(await screen.findByText('Supplier · Puri')).toBeTruthy();
+  });
+
+  it('stays, with the old role checked, when the reload does not show the save', async () => {
+    // Answered 200 with an empty object; the account still holds Supplier.
+    update.mockResolvedValue({});
+    const { refreshMe } = await openChangeRole('supplier');
+    fireEvent.press(row('Architect'));
+    expect(
+      await screen.findByText('Something went wrong. Please try again.'),
+    ).toBeTruthy();
+    expect(refreshMe).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['ProfileHome', 'ChangeRole']);
+    expect(checkedRows()).toEqual(['Supplier']);
+    // Nothing was stored, so Architect is sent again rather than counted held.
+    fireEvent.press(row('Architect'));
+    await act(async () => {});
+    expect(update).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing for the role already held', async () => {

@@ -1,12 +1,5 @@
-import React, { useEffect } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
@@ -19,9 +12,8 @@ export interface DialogContent {
 }
 
 /**
- * A title, a message and one dismiss button. Drawn in the app rather than
- * through the system alert because the browser preview has no system alert,
- * and the same dialog then looks alike on both.
+ * A title, a message and one dismiss button, drawn for the browser preview,
+ * which has no system alert; the phone shows its own.
  */
 export function PreviewDialog({
   dialog,
@@ -34,21 +26,15 @@ export function PreviewDialog({
   onClosed?: () => void;
 }) {
   const visible = dialog !== undefined;
-  // The phone's dialog lets go at once. The browser's keeps focus inside
-  // itself until its fade has ended, and then says so.
-  const closedNow = Platform.OS !== 'web' && !visible;
-  useEffect(() => {
-    if (closedNow) {
-      onClosed?.();
-    }
-  }, [closedNow, onClosed]);
   return (
     <Modal
       transparent
       animationType="fade"
       visible={visible}
       onRequestClose={onDismiss}
-      onDismiss={Platform.OS === 'web' ? onClosed : undefined}
+      // The browser's dialog keeps focus inside itself until its fade has
+      // ended, and then says so.
+      onDismiss={onClosed}
       // Named by its title; the message is read as its content.
       accessibilityLabel={dialog?.title}>
       <View style={styles.backdrop}>

@@ -19,13 +19,20 @@ export function LiveRegion({ children }: { children: React.ReactNode }) {
 export function LiveLine({
   text,
   style,
+  nativeID,
 }: {
   text: string | undefined;
   style: StyleProp<TextStyle>;
+  /** For a field that this line describes. */
+  nativeID?: string;
 }) {
   return (
     <LiveRegion>
-      {text !== undefined ? <Text style={style}>{text}</Text> : null}
+      {text !== undefined ? (
+        <Text style={style} nativeID={nativeID}>
+          {text}
+        </Text>
+      ) : null}
     </LiveRegion>
   );
 }

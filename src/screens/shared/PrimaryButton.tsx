@@ -5,7 +5,7 @@ import { formColors, formStyles } from '../../ui/formStyles';
 interface PrimaryButtonProps {
   label: string;
   onPress: () => void;
-  /** Disables the button and shows a spinner in place of its label. */
+  /** Refuses presses and shows a spinner in place of its label. */
   busy: boolean;
   testID?: string;
 }
@@ -21,9 +21,10 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      // Busy, not disabled: a disabled control would let go of focus, and
+      // the next Tab would start again at the top.
       accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       style={[formStyles.button, busy && formStyles.buttonDisabled]}>
       {busy ? (
         <ActivityIndicator size="small" color={formColors.page} />

@@ -2,7 +2,11 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { updateProfile } from '../../api';
 import { deferred } from '../../test-utils/deferred';
-import { SessionProvider, fakeSession } from '../../test-utils/session';
+import {
+  SessionProvider,
+  fakeSession,
+  reloadShowingSaves,
+} from '../../test-utils/session';
 import { useRoleSave } from './useRoleSave';
 
 jest.mock('../../api', () => ({
@@ -16,7 +20,11 @@ const update = jest.mocked(updateProfile);
 function startSave(leave?: () => void) {
   const saved = deferred<unknown>();
   update.mockReturnValueOnce(saved.promise);
-  const session = fakeSession({ status: 'onboarding', profile: {} });
+  const base = fakeSession({ status: 'onboarding', profile: {} });
+  const session = {
+    ...base,
+    refreshMe: reloadShowingSaves(base, () => update.mock.lastCall?.[1]),
+  };
   const view = renderHook(() => useRoleSave(leave), {
     wrapper: ({ children }) => (
       <SessionProvider value={session}>{children}</SessionProvider>

@@ -4,6 +4,8 @@ import { usePressGuard } from '../../hooks/usePressGuard';
 import { useMessageLines, useSubmit } from '../../hooks/useSubmit';
 import { useAuth } from '../../session';
 import { rolePayload } from './roles';
+import { expectSaved, SaveNotShownError } from './saveCheck';
+import { useEndedSessionExit } from './useEndedSessionExit';
 
 interface RoleSave {
   /** The role being saved, from the tap until a failure (or for good). */
@@ -35,6 +37,7 @@ export function useRoleSave(leave?: () => void): RoleSave {
   const left = usePressGuard();
   const lines = useMessageLines();
   const saving = useSubmit(lines);
+  const exitEndedSession = useEndedSessionExit();
 
   const select = (value: string) => {
     if (!token || saving.isRunning() || left.isHeld()) {
@@ -42,15 +45,23 @@ export function useRoleSave(leave?: () => void): RoleSave {
     }
     setPending(value);
     saving.run(async live => {
+      const sent = rolePayload(value);
       try {
-        await updateProfile(token, rolePayload(value));
+        await updateProfile(token, sent);
         if (live()) {
           setAccepted(value);
         }
-        await refreshMe();
+        expectSaved(await refreshMe(), sent);
       } catch (failure) {
+        if (await exitEndedSession(failure)) {
+          return;
+        }
         if (live()) {
           setPending(undefined);
+          if (failure instanceof SaveNotShownError) {
+            // The reload shows what the backend holds, and it is not this.
+            setAccepted(undefined);
+          }
         }
         throw failure;
       }

@@ -8,6 +8,7 @@ import { AppHeader } from '../shared/AppHeader';
 import { ListStatus } from '../shared/ListStateViews';
 import type { ScreenLoadState } from '../shared/ScreenLoadState';
 import { keyedRows } from '../shared/rowKeys';
+import { ResultCountAnnouncer } from './ResultCountAnnouncer';
 import { TenderList } from './TenderList';
 import { tenderCounts, tenderMatcher, type TenderRow } from './tenderLogic';
 
@@ -99,6 +100,11 @@ export function TendersProjectsScreen() {
             onSelect={setSelected}
             live={counts.live}
             closingSoon={counts.closingSoon}
+          />
+          <ResultCountAnnouncer
+            count={visibleRows.length}
+            anyLoaded={rows.length > 0}
+            filters={[listQuery.trim().toLowerCase(), selected]}
           />
         </View>
       )}
