@@ -7,7 +7,12 @@ import { expect, type Page } from '@playwright/test';
 import { pageAtRest, shot } from './support';
 
 export interface LayoutProblem {
-  kind: 'split-word' | 'cut-label' | 'split-amount' | 'dangling-separator';
+  kind:
+    | 'split-word'
+    | 'cut-label'
+    | 'split-amount'
+    | 'dangling-separator'
+    | 'text-over-text';
   text: string;
 }
 
@@ -140,6 +145,86 @@ function findLayoutProblems(): LayoutProblem[] {
     return rect.right > window.innerWidth + 1 || rect.left < -1;
   };
 
+  // Two texts drawn over each other: the lines of one text cross the lines of
+  // another where both can be seen. An open dialog hides what lies beneath it.
+  function textsOverTexts(texts: Text[]): string[] {
+    interface Line {
+      owner: number;
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
+    const dialog = Array.from(
+      document.querySelectorAll('[aria-modal="true"]'),
+    ).find(el => el.checkVisibility());
+    const shown = texts.filter(
+      text => !dialog || dialog.contains(text.parentElement),
+    );
+    const seenPart = (node: Text) => {
+      let clip = {
+        left: 0,
+        top: 0,
+        right: window.innerWidth,
+        bottom: window.innerHeight,
+      };
+      for (let el = node.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const box = el.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, box.left),
+            top: Math.max(clip.top, box.top),
+            right: Math.min(clip.right, box.right),
+            bottom: Math.min(clip.bottom, box.bottom),
+          };
+        }
+      }
+      return clip;
+    };
+    const lines: Line[] = [];
+    shown.forEach((node, owner) => {
+      const clip = seenPart(node);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        const line = {
+          owner,
+          left: Math.max(rect.left, clip.left),
+          top: Math.max(rect.top, clip.top),
+          right: Math.min(rect.right, clip.right),
+          bottom: Math.min(rect.bottom, clip.bottom),
+        };
+        if (line.right - line.left > 1 && line.bottom - line.top > 1) {
+          lines.push(line);
+        }
+      }
+    });
+    // A line box is taller than its letters; a crossing of a few pixels is the
+    // space above and below them, not ink over ink.
+    const ACROSS = 2;
+    const DOWN = 4;
+    const found = new Set<string>();
+    for (let i = 0; i < lines.length; i += 1) {
+      for (let j = i + 1; j < lines.length; j += 1) {
+        const a = lines[i]!;
+        const b = lines[j]!;
+        if (a.owner === b.owner) {
+          continue;
+        }
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > ACROSS && down > DOWN) {
+          const names = [a.owner, b.owner]
+            .map(k => `"${shown[k]!.data.trim().slice(0, 40)}"`)
+            .join(' over ');
+          found.add(names);
+        }
+      }
+    }
+    return [...found];
+  }
+
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const cutChecked = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -190,6 +275,9 @@ function findLayoutProblems(): LayoutProblem[] {
       danglingSeparators(text);
     }
   }
+  textsOverTexts(shownTexts).forEach(pair =>
+    problems.push({ kind: 'text-over-text', text: pair }),
+  );
   return problems;
 }
 

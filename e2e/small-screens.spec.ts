@@ -102,6 +102,9 @@ const PHONES: Phone[] = [
   { width: 412, height: 915, fontScale: 1, banner: true },
   { width: 320, height: 640, fontScale: 1.3 },
   { width: 360, height: 640, fontScale: 1.3 },
+  // Android's largest text size, on a small phone and a common one.
+  { width: 320, height: 640, fontScale: 2, banner: true },
+  { width: 360, height: 640, fontScale: 2 },
 ];
 
 for (const phone of PHONES) {
