@@ -268,7 +268,11 @@ async function findTouchProblems(
       ) {
         return null;
       }
-      if (seen(style.backgroundColor) || parseFloat(style.borderTopWidth) > 0) {
+      // A divider's one border marks no card.
+      const framed = (['top', 'right', 'bottom', 'left'] as const).every(
+        side => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
+      );
+      if (seen(style.backgroundColor) || framed) {
         return p;
       }
     }

@@ -10,7 +10,7 @@ import {
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { fontSizes, space } from '../../ui/scale';
-import { grownBox } from '../../ui/touchTarget';
+import { fillRoom, halfway } from '../../ui/touchTarget';
 import { pressFeedback } from '../../ui/pressFeedback';
 
 /** The white, softly raised card that holds each home section. */
@@ -53,7 +53,9 @@ export function CardHeader({
   );
 }
 
-const CARD_PADDING = space[4];
+export const CARD_PADDING = space[4];
+/** Between a card's header row and what follows it. */
+export const CARD_HEADER_GAP = space[2];
 
 const styles = StyleSheet.create({
   card: {
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: space[2],
+    marginBottom: CARD_HEADER_GAP,
   },
   cardHeaderIcon: {
     width: 28,
@@ -98,11 +100,11 @@ const styles = StyleSheet.create({
   viewAllArea: {
     alignSelf: 'stretch',
     justifyContent: 'center',
-    ...grownBox({
+    ...fillRoom({
       top: CARD_PADDING,
       right: CARD_PADDING,
-      bottom: 4,
-      left: 12,
+      bottom: halfway(CARD_HEADER_GAP),
+      left: space[3],
     }),
   },
 });

@@ -4,6 +4,7 @@ import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
 import { fontSizes, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
+import { bleed } from '../../ui/touchTarget';
 import { BudgetText } from '../../ui/BudgetText';
 import { formatRelativeTime } from '../../ui/format';
 import { BellIcon } from '../../ui/icons';
@@ -83,7 +84,7 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
 function MetaLine({ tender }: { tender: TenderRow['tender'] }) {
   const { lead, budget } = tenderMetaPieces(tender);
   const dotRoom = { width: DOT_ROOM * useFontScale() };
-  const shift = { marginLeft: -dotRoom.width };
+  const shift = bleed({ left: dotRoom.width });
   return (
     <View style={styles.metaClip}>
       <View style={[styles.metaRow, shift]}>

@@ -48,8 +48,8 @@ describe('ProfileScreen', () => {
     const lines = [
       'Asha Rao',
       'Contractor · Pune, Maharashtra',
-      'Change role',
       'Verification pending',
+      'Change role',
       'Roads and culverts across the Deccan.',
       'Roads',
       'Bridges',

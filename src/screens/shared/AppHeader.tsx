@@ -13,7 +13,7 @@ import { oneElementProps } from '../../ui/a11yProps';
 import { colors, extraColors } from '../../ui/colors';
 import { pressedDiscStyle, pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, space } from '../../ui/scale';
-import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
+import { halfway, touchArea } from '../../ui/touchTarget';
 import { useForegroundMessages } from './usePushEvents';
 import {
   ArrowLeftIcon,
@@ -146,6 +146,10 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
   );
 }
 
+// The drawn size of the left button, the bell and the avatar.
+const BUTTON = 36;
+const AVATAR_GAP = space[2];
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -155,8 +159,8 @@ const styles = StyleSheet.create({
     paddingBottom: space[3],
   },
   iconButton: {
-    width: 36,
-    height: 36,
+    width: BUTTON,
+    height: BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -191,15 +195,15 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
     overflow: 'hidden',
     backgroundColor: extraColors.avatarBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarImage: { width: 36, height: 36, borderRadius: 18 },
+  avatarImage: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2 },
   initial: {
     fontSize: fontSizes.lead,
     fontWeight: '700',
@@ -207,14 +211,14 @@ const styles = StyleSheet.create({
   },
 });
 
-// Each button's box reaches 6 past its 36 dp drawing into the bar's padding
-// above and below, for a 48 dp area. The bell and the avatar, 8 apart, meet
-// half-way and make up the rest on their free sides.
+// Each button's area reaches past its drawing into the bar's padding. The
+// bell and the avatar meet half-way across the gap between them.
 const touch = StyleSheet.create({
-  left: grownBox(reachAround(evenReach(36))),
-  bell: grownBox({ top: 6, right: 4, bottom: 6, left: 8 }),
-  avatar: grownBox(
-    { top: 6, right: 8, bottom: 6, left: 4 },
-    { marginLeft: space[2] },
+  left: touchArea(BUTTON),
+  bell: touchArea(BUTTON, { right: halfway(AVATAR_GAP) }),
+  avatar: touchArea(
+    BUTTON,
+    { left: halfway(AVATAR_GAP) },
+    { marginLeft: AVATAR_GAP },
   ),
 });

@@ -10,7 +10,7 @@ import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, space } from '../../ui/scale';
-import { evenReach, grownBox } from '../../ui/touchTarget';
+import { touchArea } from '../../ui/touchTarget';
 import { LiveRegion } from './LiveLine';
 import { useTitleLevel } from './ScreenTitle';
 
@@ -65,6 +65,8 @@ export function ListStatus({
   );
 }
 
+const RETRY_PADDING = space[3];
+
 const styles = StyleSheet.create({
   centre: {
     flex: 1,
@@ -86,16 +88,16 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  // The button is drawn 40 to 44 dp high; its box reaches evenly around it.
-  retryArea: grownBox(
-    { top: evenReach(40), bottom: evenReach(40) },
+  retryArea: touchArea(
+    { height: 2 * RETRY_PADDING + fontSizes.lead },
+    {},
     { marginTop: space[5] },
   ),
   retry: {
     backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: space[6],
-    paddingVertical: space[3],
+    paddingVertical: RETRY_PADDING,
   },
   retryText: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.ink },
 });

@@ -11,6 +11,7 @@ import { mainStyles } from '../../ui/mainStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
+import { bleed } from '../../ui/touchTarget';
 import {
   TENDER_CATEGORIES,
   activeCategory,
@@ -94,7 +95,10 @@ const CARD_WIDTH = 96;
 
 const styles = StyleSheet.create({
   // Runs to the screen's edges, past the list's side padding.
-  strip: { marginTop: space[4], marginHorizontal: -space[4] },
+  strip: {
+    marginTop: space[4],
+    ...bleed({ left: space[4], right: space[4] }),
+  },
   stripContent: { paddingHorizontal: space[4] },
   card: {
     minHeight: 88,

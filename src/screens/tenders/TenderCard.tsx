@@ -14,7 +14,7 @@ import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import { formatBudget, formatDate } from '../../ui/format';
-import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
+import { touchArea } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
 import { styleForCategory } from './tenderLogic';
 
@@ -47,7 +47,7 @@ export const TenderCard = memo(function TenderCardView({
       accessibilityRole="button"
       accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
       style={({ pressed }) => [styles.bookmark, pressed && pressedStyle]}>
-      <BookmarkIcon size={16} color={colors.textMuted} />
+      <BookmarkIcon size={BOOKMARK_ICON} color={colors.textMuted} />
     </Pressable>
   );
   const value = (
@@ -124,6 +124,9 @@ export const TenderCard = memo(function TenderCardView({
   );
 });
 
+const BOOKMARK_ICON = 16;
+const BOOKMARK_PADDING = space[0.5];
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
@@ -196,10 +199,14 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.dueDate,
   },
-  // 48 dp around the 20 dp drawing: to the card's border below and to the
-  // right (its padding), over bare card elsewhere.
-  bookmark: grownBox(reachAround(evenReach(20)), {
-    marginTop: space[2.5],
-    padding: space[0.5],
-  }),
+  // To the card's border below and to the right (its padding), over bare
+  // card elsewhere.
+  bookmark: touchArea(
+    BOOKMARK_ICON + 2 * BOOKMARK_PADDING,
+    {},
+    {
+      marginTop: space[2.5],
+      padding: BOOKMARK_PADDING,
+    },
+  ),
 });
