@@ -124,8 +124,12 @@ function findLayoutProblems(): LayoutProblem[] {
   const clippedSideways = (node: Text) => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    const rect = range.getBoundingClientRect();
     const own = node.parentElement;
+    // A text that its own box ends in an ellipsis is drawn within that box.
+    const rect =
+      own && getComputedStyle(own).textOverflow === 'ellipsis'
+        ? own.getBoundingClientRect()
+        : range.getBoundingClientRect();
     const start =
       own && getComputedStyle(own).overflowX !== 'visible'
         ? own.parentElement
@@ -158,8 +162,11 @@ function findLayoutProblems(): LayoutProblem[] {
     const dialog = Array.from(
       document.querySelectorAll('[aria-modal="true"]'),
     ).find(el => el.checkVisibility());
+    // A text kept transparent (one that holds a width) shows nothing.
     const shown = texts.filter(
-      text => !dialog || dialog.contains(text.parentElement),
+      text =>
+        (!dialog || dialog.contains(text.parentElement)) &&
+        text.parentElement!.checkVisibility({ opacityProperty: true }),
     );
     const seenPart = (node: Text) => {
       let clip = {
@@ -265,8 +272,13 @@ function findLayoutProblems(): LayoutProblem[] {
     const cut =
       box.scrollWidth > box.clientWidth + 1 ||
       box.scrollHeight > box.clientHeight + 1;
+    // A bar's title keeps to one line as a toolbar's does, and ends in an
+    // ellipsis with its whole text still the heading's name.
+    const toolbarTitle =
+      getComputedStyle(box).textOverflow === 'ellipsis' &&
+      box.closest('[role="heading"]') !== null;
     // Only boxes that hold text alone: a scroll view clips by design.
-    if (short && cut && box.children.length === 0) {
+    if (short && cut && box.children.length === 0 && !toolbarTitle) {
       problems.push({ kind: 'cut-label', text: label });
     }
   }

@@ -26,6 +26,7 @@ import {
   visible,
 } from './support';
 import { expectTouchAreas } from './touchAreas';
+import { scaledSize } from '../src/platform/fontScaling';
 
 const tab = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true });
@@ -162,10 +163,10 @@ for (const phone of PHONES) {
       if (banner) {
         await expect(page.getByTestId('update-banner')).toBeVisible();
       }
-      // The title's 28 dp, drawn at the system's scale as Android does.
+      // The title's 28 sp, drawn at the system's scale as Android does.
       await expect(page.getByRole('heading').first()).toHaveCSS(
         'font-size',
-        `${28 * fontScale}px`,
+        `${scaledSize(28, fontScale)}px`,
       );
       await review(page, 'signin', ['Phone or email', 'Send code']);
 

@@ -120,9 +120,14 @@ async function findTouchProblems(
       }
       for (const child of Array.from(el.childNodes)) {
         if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
-          const range = document.createRange();
-          range.selectNodeContents(child);
-          Array.from(range.getClientRects()).forEach(r => add(r));
+          // Word by word: a space that ends a wrapped line is drawn nowhere,
+          // though the line's box runs on over it.
+          for (const word of (child.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(child, word.index);
+            range.setEnd(child, word.index + word[0].length);
+            Array.from(range.getClientRects()).forEach(r => add(r));
+          }
         } else if (child instanceof Element && !child.matches('svg *')) {
           visit(child);
         }

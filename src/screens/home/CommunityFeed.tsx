@@ -5,7 +5,9 @@ import { fontSizes, space } from '../../ui/scale';
 import { bleed, halfway, touchArea, touchReach } from '../../ui/touchTarget';
 import { useFontScale } from '../../ui/useFontScale';
 import { CheckBadgeIcon, MoreHorizontalIcon, PeopleIcon } from '../../ui/icons';
+import { oneElementProps } from '../../ui/a11yProps';
 import { IconDisc } from '../shared/IconDisc';
+import { DotSeparated } from './DotSeparated';
 import { SAMPLE_POST } from './homeLogic';
 import {
   CARD_HEADER_GAP,
@@ -26,6 +28,8 @@ export const CommunityFeed = memo(function CommunityFeedView() {
     </HomeCard>
   );
 });
+
+const META_LINE = `${SAMPLE_POST.role} · ${SAMPLE_POST.location}`;
 
 // The options icon, centred on the name's first line.
 const OPTIONS_ICON = 16;
@@ -73,9 +77,17 @@ function SamplePost() {
             <View style={styles.spacer} />
             <Text style={styles.age}>{SAMPLE_POST.postedAt}</Text>
           </View>
-          <Text style={styles.meta}>
-            {`${SAMPLE_POST.role} · ${SAMPLE_POST.location}`}
-          </Text>
+          {/* Read as one line; drawn in pieces that wrap at the dot. */}
+          <View {...oneElementProps(META_LINE)} style={styles.metaLine}>
+            <DotSeparated
+              pieces={[SAMPLE_POST.role, SAMPLE_POST.location].map(text => ({
+                key: text,
+                node: <Text style={styles.meta}>{text}</Text>,
+              }))}
+              dotStyle={styles.meta}
+              style={styles.metaPieces}
+            />
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -117,11 +129,9 @@ const styles = StyleSheet.create({
     marginRight: space[1],
   },
   age: { fontSize: fontSizes.small, color: colors.textMuted },
-  meta: {
-    marginTop: space[0.5],
-    fontSize: fontSizes.small,
-    color: colors.textSecondary,
-  },
+  metaLine: { marginTop: space[0.5] },
+  metaPieces: { flexGrow: 1 },
+  meta: { fontSize: fontSizes.small, color: colors.textSecondary },
   body: {
     marginTop: space[3],
     fontSize: fontSizes.body,

@@ -10,7 +10,7 @@ import {
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { fontSizes, space } from '../../ui/scale';
-import { fillRoom, halfway } from '../../ui/touchTarget';
+import { MIN_TOUCH_TARGET, fillRoom, halfway } from '../../ui/touchTarget';
 import { pressFeedback } from '../../ui/pressFeedback';
 
 /** The white, softly raised card that holds each home section. */
@@ -69,8 +69,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  // At large text the link goes under the title rather than squeeze its
+  // words.
   cardHeader: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     marginBottom: CARD_HEADER_GAP,
   },
@@ -84,7 +88,9 @@ const styles = StyleSheet.create({
     marginRight: space[2.5],
   },
   cardTitle: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     fontSize: fontSizes.large,
     fontWeight: '700',
     color: colors.textPrimary,
@@ -100,6 +106,9 @@ const styles = StyleSheet.create({
   viewAllArea: {
     alignSelf: 'stretch',
     justifyContent: 'center',
+    // Where large text puts the link on a line of its own, that line is
+    // tall enough for the area with the room above and below it.
+    minHeight: MIN_TOUCH_TARGET - CARD_PADDING - halfway(CARD_HEADER_GAP),
     ...fillRoom({
       top: CARD_PADDING,
       right: CARD_PADDING,

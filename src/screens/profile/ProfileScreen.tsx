@@ -160,15 +160,27 @@ const styles = StyleSheet.create({
     marginTop: space[1.5],
   },
   // The role line and the badge with the text action at the right end. The
-  // action's area reaches up over the name, drawn before it, and down beside
-  // the badge, so nothing drawn later lies over it.
-  roleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  roleText: { flexShrink: 1, marginRight: space[3] },
+  // action's area reaches up, over what is drawn before it, and not down,
+  // where what follows is drawn after it.
+  // When the role line and the action do not fit side by side, the action
+  // goes under them, at the right end.
+  roleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  roleText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    marginRight: space[3],
+  },
   changeRole: {
     marginLeft: 'auto',
     ...touchArea(
       { height: ACTION_LINE },
-      {},
+      { bottom: 0 },
       { marginTop: space[1.5], paddingHorizontal: ACTION_PADDING },
     ),
     ...bleed({ right: ACTION_PADDING }),

@@ -101,8 +101,16 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         <View style={styles.brand} aria-hidden>
           <HexLogo size={34} />
           <View style={styles.brandText}>
-            <Text style={styles.brandName}>VELBRICK</Text>
-            <Text style={styles.tagline}>Build Together. Grow Together.</Text>
+            <Text
+              style={styles.brandName}
+              maxFontSizeMultiplier={BRAND_SCALE_LIMIT}>
+              VELBRICK
+            </Text>
+            <Text
+              style={styles.tagline}
+              maxFontSizeMultiplier={BRAND_SCALE_LIMIT}>
+              Build Together. Grow Together.
+            </Text>
           </View>
         </View>
       </View>
@@ -145,6 +153,12 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
     </View>
   );
 }
+
+// The brand is the bar's title and, like a toolbar's, keeps to the bar's
+// height: it grows to this factor and no further, so the content keeps its
+// room (at 200 % the brand would take a fifth of a small phone's height).
+// Its name in the accessibility tree is untouched by the cap.
+const BRAND_SCALE_LIMIT = 1.3;
 
 // The drawn size of the left button, the bell and the avatar.
 const BUTTON = 36;

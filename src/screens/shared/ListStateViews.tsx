@@ -2,6 +2,7 @@ import React from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -33,8 +34,11 @@ export function ListStatus({
   onRetry?: () => void;
 }) {
   const level = useTitleLevel();
+  // A column that scrolls when large text makes it taller than the screen:
+  // centred content would otherwise spill past both edges, under the header
+  // and the tab bar.
   return (
-    <View style={styles.centre}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.centre}>
       {busyLabel !== undefined ? (
         <ActivityIndicator
           size="large"
@@ -61,19 +65,20 @@ export function ListStatus({
           </View>
         </Pressable>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const RETRY_PADDING = space[3];
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
   centre: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space[8],
-    backgroundColor: colors.bg,
+    paddingVertical: space[6],
   },
   title: {
     fontSize: fontSizes.heading,
