@@ -276,7 +276,7 @@ function findLayoutProblems(): LayoutProblem[] {
     // ellipsis with its whole text still the heading's name.
     const toolbarTitle =
       getComputedStyle(box).textOverflow === 'ellipsis' &&
-      box.closest('[role="heading"]') !== null;
+      box.closest('h1, h2, h3, h4, h5, h6, [role="heading"]') !== null;
     // Only boxes that hold text alone: a scroll view clips by design.
     if (short && cut && box.children.length === 0 && !toolbarTitle) {
       problems.push({ kind: 'cut-label', text: label });

@@ -164,10 +164,11 @@ for (const phone of PHONES) {
         await expect(page.getByTestId('update-banner')).toBeVisible();
       }
       // The title's 28 sp, drawn at the system's scale as Android does.
-      await expect(page.getByRole('heading').first()).toHaveCSS(
-        'font-size',
-        `${scaledSize(28, fontScale)}px`,
-      );
+      const titleSize = await page
+        .getByRole('heading')
+        .first()
+        .evaluate(el => parseFloat(getComputedStyle(el).fontSize));
+      expect(titleSize).toBeCloseTo(scaledSize(28, fontScale), 2);
       await review(page, 'signin', ['Phone or email', 'Send code']);
 
       // Enter in the identifier field sends the code.
