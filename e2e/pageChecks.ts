@@ -43,11 +43,9 @@ function findLayoutProblems(): LayoutProblem[] {
     return lineCount(range) > 1;
   };
   const check = (node: Text) => {
+    // A token longer than a line (an e-mail address) may break, but only
+    // between its words, after "@" or before a ".".
     for (const token of node.data.matchAll(/\S+/g)) {
-      // A token longer than any line (an e-mail address) has to break.
-      if (token[0].length > 30) {
-        continue;
-      }
       for (const word of token[0].matchAll(/[\p{L}\p{N}]+/gu)) {
         if (broken(node, token.index + word.index, word[0].length)) {
           problems.push({ kind: 'split-word', text: word[0] });

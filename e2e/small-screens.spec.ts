@@ -76,8 +76,28 @@ async function expectCountsOnOneLine(page: Page) {
   expect.soft(closing, 'the numbers of the counts card').toBeCloseTo(live!, 0);
 }
 
+/** The category cards' labels start on one line, however many lines each takes. */
+async function expectCategoryLabelsLevel(page: Page) {
+  const tops = await page
+    .getByRole('radiogroup', { name: 'Categories' })
+    .evaluate(group =>
+      Array.from(group.querySelectorAll('[role="radio"]')).map(card => {
+        const text = Array.from(card.querySelectorAll('*')).find(
+          el => el.childElementCount === 0 && el.textContent?.trim(),
+        );
+        const range = document.createRange();
+        range.selectNodeContents(text!);
+        const first = Array.from(range.getClientRects()).find(r => r.width > 0);
+        return first ? Math.round(first.top) : NaN;
+      }),
+    );
+  expect.soft(new Set(tops).size, `category label tops: ${tops}`).toBe(1);
+}
+
 /** Every shown tender card has its value and due date at the same places. */
 async function expectTenderColumnsInLine(page: Page) {
+  // The walk above scrolled the list last; its cards settle first.
+  await pageAtRest(page);
   for (const label of ['Estimated Value', 'Bid Due Date']) {
     const edges = await visible(
       page.getByText(label, { exact: true }),
@@ -259,6 +279,7 @@ for (const phone of PHONES) {
         'All Opportunities',
       ]);
       await expectCountsOnOneLine(page);
+      await expectCategoryLabelsLevel(page);
       await expectTextsWholeWhileScrolling(
         page,
         `tenders at ${size}`,

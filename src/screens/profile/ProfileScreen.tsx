@@ -15,6 +15,7 @@ import {
 import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, space } from '../../ui/scale';
 import { bleed, touchArea } from '../../ui/touchTarget';
+import { breakableIdentifier } from '../../ui/wordBreaks';
 import {
   bioText,
   companyLine,
@@ -108,7 +109,11 @@ export function ProfileScreen() {
       {experience !== undefined ? (
         <Text style={styles.meta}>{experience}</Text>
       ) : null}
-      {user ? <Text style={styles.meta}>{contactLine(user)}</Text> : null}
+      {user ? (
+        <Text style={styles.meta}>
+          {breakableIdentifier(contactLine(user))}
+        </Text>
+      ) : null}
 
       <Pressable
         style={({ pressed }) => [formStyles.button, pressed && pressedStyle]}

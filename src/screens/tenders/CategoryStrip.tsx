@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../ui/colors';
@@ -82,7 +83,11 @@ function CategoryCard({
         active && styles.cardActive,
         pressed && pressedStyle,
       ]}>
-      <Icon size={22} color={tint} strokeWidth={2} />
+      {/* A box of the icon's size, so that every label starts on one line
+          whatever its icon's drawing measures. */}
+      <View style={styles.icon}>
+        <Icon size={ICON} color={tint} strokeWidth={2} />
+      </View>
       <Text style={[styles.label, { color: tint }, active && styles.bold]}>
         {category.label}
       </Text>
@@ -92,6 +97,7 @@ function CategoryCard({
 
 // At the normal font size.
 const CARD_WIDTH = 96;
+const ICON = 22;
 
 const styles = StyleSheet.create({
   // Runs to the screen's edges, past the list's side padding.
@@ -110,6 +116,12 @@ const styles = StyleSheet.create({
   cardActive: {
     backgroundColor: colors.categoryActiveBg,
     borderColor: colors.categoryActiveBorder,
+  },
+  icon: {
+    width: ICON,
+    height: ICON,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   label: {
     marginTop: space[2],

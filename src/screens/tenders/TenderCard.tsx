@@ -85,12 +85,13 @@ export const TenderCard = memo(function TenderCardView({
             {title}
           </Text>
           {department ? (
-            <View style={styles.line}>
-              <Text style={styles.department} numberOfLines={2}>
-                {department}
-              </Text>
+            // The badge is part of the name's last line, so it stays beside
+            // the name however that wraps.
+            <Text style={styles.department}>
+              {department}
+              {'\u00a0'}
               <CheckBadgeIcon size={13} color={colors.verifiedBadge} />
-            </View>
+            </Text>
           ) : null}
           {location !== '' ? (
             <View style={styles.line}>
@@ -167,10 +168,9 @@ const styles = StyleSheet.create({
   middleUnder: { marginTop: space[3] },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: space[1.5] },
   department: {
-    flexShrink: 1,
+    marginTop: space[1.5],
     fontSize: fontSizes.small,
     color: colors.textSecondary,
-    marginRight: space[1],
   },
   location: {
     flexShrink: 1,
