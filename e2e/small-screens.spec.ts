@@ -13,6 +13,7 @@ import {
 } from './pageChecks';
 import {
   clearAppVersion,
+  clearDevRoutes,
   clearFaults,
   collectPageErrors,
   openApp,
@@ -123,6 +124,7 @@ const PHONES: Phone[] = [
   { width: 412, height: 915, fontScale: 1, banner: true },
   { width: 320, height: 640, fontScale: 1.3 },
   { width: 360, height: 640, fontScale: 1.3 },
+  { width: 360, height: 640, fontScale: 1.5 },
   // Android's largest text size, on a small phone and a common one.
   { width: 320, height: 640, fontScale: 2, banner: true },
   { width: 360, height: 640, fontScale: 2 },
@@ -391,6 +393,34 @@ for (const phone of PHONES) {
       ).toBeVisible();
 
       expect(errors).toEqual([]);
+    });
+  });
+}
+
+for (const width of [320, 360]) {
+  test.describe(`at ${width} dp with text at 200 %`, () => {
+    test.use({ viewport: { width, height: 640 } });
+    test.afterEach(clearDevRoutes);
+
+    test('the required-update overlay holds its texts and its one control', async ({
+      page,
+      request,
+    }) => {
+      await setAppVersion(request, {
+        version_code: 3,
+        version_name: '3.0.0',
+        force_update: true,
+        download_url: 'https://example.com/velbrick-3.apk',
+      });
+      await openApp(page, { fontScale: 2 });
+      await expect(page.getByTestId('update-banner-blocking')).toBeVisible();
+      await pageAtRest(page);
+      const screen = `update-required at ${width}-font2`;
+      await expectTextsWhole(page, screen);
+      const tried = await expectTouchAreas(page, screen);
+      expect(tried).toEqual(['Update now']);
+      await shot(page, `small-update-required-${width}-font2`);
+      await expectNoSeriousAxeFindings(page, screen);
     });
   });
 }
