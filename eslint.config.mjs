@@ -103,9 +103,10 @@ const styleTokens = {
       {
         // A margin that pulls a box past its place is a touch area or a
         // bleed, each worked out from the sizes it serves.
-        selector: "Property[key.name=/^margin/] > UnaryExpression[operator='-']",
+        selector:
+          "Property[key.name=/^margin/] > UnaryExpression[operator='-']",
         message:
-          'Negative margins come from src/ui/touchTarget.ts: touchArea for a touch area, bleed for a box past its parent\'s padding.',
+          "Negative margins come from src/ui/touchTarget.ts: touchArea for a touch area, bleed for a box past its parent's padding.",
       },
     ],
   },
