@@ -1,7 +1,8 @@
 /// <reference lib="dom" />
 // Where a finger lands: every control on the screen is hit-tested with
 // document.elementFromPoint, as the preview draws it, so its touch area is
-// its own box here as on the phone.
+// its own box here as on the phone, where a view's children are hit-tested
+// from the last drawn to the first, as here.
 import { expect, type Page } from '@playwright/test';
 
 export interface TouchProblem {
@@ -459,9 +460,11 @@ async function findTouchProblems(
 
 /**
  * Fails (softly) with every control of the current screen that a finger
- * would miss: a point of its face that presses something else, an area
- * short of `minimum` dp across or down that meets no neighbour's area, or
- * two areas that overlap. Returns the names of the controls it tried.
+ * would miss: a point of its face that presses something else, a point of
+ * its whole box that presses nothing (a dead spot under a later text), an
+ * area that runs past the card or row that holds it, an area short of
+ * `minimum` dp across or down that meets no neighbour's area, or two areas
+ * that overlap. Returns the names of the controls it tried.
  */
 export async function expectTouchAreas(
   page: Page,
