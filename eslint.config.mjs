@@ -108,6 +108,14 @@ const styleTokens = {
         selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
         message: 'Colours come from the palettes in src/ui/colors.ts.',
       },
+      {
+        // A margin that pulls a box past its place is a touch area or a
+        // bleed, each worked out from the sizes it serves.
+        selector:
+          "Property[key.name=/^margin/] > UnaryExpression[operator='-']",
+        message:
+          "Negative margins come from src/ui/touchTarget.ts: touchArea for a touch area, bleed for a box past its parent's padding.",
+      },
     ],
   },
 };

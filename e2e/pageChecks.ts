@@ -7,7 +7,12 @@ import { expect, type Page } from '@playwright/test';
 import { pageAtRest, shot } from './support';
 
 export interface LayoutProblem {
-  kind: 'split-word' | 'cut-label' | 'split-amount' | 'dangling-separator';
+  kind:
+    | 'split-word'
+    | 'cut-label'
+    | 'split-amount'
+    | 'dangling-separator'
+    | 'text-over-text';
   text: string;
 }
 
@@ -38,11 +43,9 @@ function findLayoutProblems(): LayoutProblem[] {
     return lineCount(range) > 1;
   };
   const check = (node: Text) => {
+    // A token longer than a line (an e-mail address) may break, but only
+    // between its words, after "@" or before a ".".
     for (const token of node.data.matchAll(/\S+/g)) {
-      // A token longer than any line (an e-mail address) has to break.
-      if (token[0].length > 30) {
-        continue;
-      }
       for (const word of token[0].matchAll(/[\p{L}\p{N}]+/gu)) {
         if (broken(node, token.index + word.index, word[0].length)) {
           problems.push({ kind: 'split-word', text: word[0] });
@@ -119,8 +122,12 @@ function findLayoutProblems(): LayoutProblem[] {
   const clippedSideways = (node: Text) => {
     const range = document.createRange();
     range.selectNodeContents(node);
-    const rect = range.getBoundingClientRect();
     const own = node.parentElement;
+    // A text that its own box ends in an ellipsis is drawn within that box.
+    const rect =
+      own && getComputedStyle(own).textOverflow === 'ellipsis'
+        ? own.getBoundingClientRect()
+        : range.getBoundingClientRect();
     const start =
       own && getComputedStyle(own).overflowX !== 'visible'
         ? own.parentElement
@@ -139,6 +146,89 @@ function findLayoutProblems(): LayoutProblem[] {
     }
     return rect.right > window.innerWidth + 1 || rect.left < -1;
   };
+
+  // Two texts drawn over each other: the lines of one text cross the lines of
+  // another where both can be seen. An open dialog hides what lies beneath it.
+  function textsOverTexts(texts: Text[]): string[] {
+    interface Line {
+      owner: number;
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
+    const dialog = Array.from(
+      document.querySelectorAll('[aria-modal="true"]'),
+    ).find(el => el.checkVisibility());
+    // A text kept transparent (one that holds a width) shows nothing.
+    const shown = texts.filter(
+      text =>
+        (!dialog || dialog.contains(text.parentElement)) &&
+        text.parentElement!.checkVisibility({ opacityProperty: true }),
+    );
+    const seenPart = (node: Text) => {
+      let clip = {
+        left: 0,
+        top: 0,
+        right: window.innerWidth,
+        bottom: window.innerHeight,
+      };
+      for (let el = node.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const box = el.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, box.left),
+            top: Math.max(clip.top, box.top),
+            right: Math.min(clip.right, box.right),
+            bottom: Math.min(clip.bottom, box.bottom),
+          };
+        }
+      }
+      return clip;
+    };
+    const lines: Line[] = [];
+    shown.forEach((node, owner) => {
+      const clip = seenPart(node);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        const line = {
+          owner,
+          left: Math.max(rect.left, clip.left),
+          top: Math.max(rect.top, clip.top),
+          right: Math.min(rect.right, clip.right),
+          bottom: Math.min(rect.bottom, clip.bottom),
+        };
+        if (line.right - line.left > 1 && line.bottom - line.top > 1) {
+          lines.push(line);
+        }
+      }
+    });
+    // A line box is taller than its letters; a crossing of a few pixels is the
+    // space above and below them, not ink over ink.
+    const ACROSS = 2;
+    const DOWN = 4;
+    const found = new Set<string>();
+    for (let i = 0; i < lines.length; i += 1) {
+      for (let j = i + 1; j < lines.length; j += 1) {
+        const a = lines[i]!;
+        const b = lines[j]!;
+        if (a.owner === b.owner) {
+          continue;
+        }
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > ACROSS && down > DOWN) {
+          const names = [a.owner, b.owner]
+            .map(k => `"${shown[k]!.data.trim().slice(0, 40)}"`)
+            .join(' over ');
+          found.add(names);
+        }
+      }
+    }
+    return [...found];
+  }
 
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const cutChecked = new Set<Element>();
@@ -180,8 +270,13 @@ function findLayoutProblems(): LayoutProblem[] {
     const cut =
       box.scrollWidth > box.clientWidth + 1 ||
       box.scrollHeight > box.clientHeight + 1;
+    // A bar's title keeps to one line as a toolbar's does, and ends in an
+    // ellipsis with its whole text still the heading's name.
+    const toolbarTitle =
+      getComputedStyle(box).textOverflow === 'ellipsis' &&
+      box.closest('h1, h2, h3, h4, h5, h6, [role="heading"]') !== null;
     // Only boxes that hold text alone: a scroll view clips by design.
-    if (short && cut && box.children.length === 0) {
+    if (short && cut && box.children.length === 0 && !toolbarTitle) {
       problems.push({ kind: 'cut-label', text: label });
     }
   }
@@ -190,6 +285,9 @@ function findLayoutProblems(): LayoutProblem[] {
       danglingSeparators(text);
     }
   }
+  textsOverTexts(shownTexts).forEach(pair =>
+    problems.push({ kind: 'text-over-text', text: pair }),
+  );
   return problems;
 }
 

@@ -13,6 +13,7 @@ import {
 } from './pageChecks';
 import {
   clearAppVersion,
+  clearDevRoutes,
   clearFaults,
   collectPageErrors,
   openApp,
@@ -26,6 +27,7 @@ import {
   visible,
 } from './support';
 import { expectTouchAreas } from './touchAreas';
+import { scaledSize } from '../src/platform/fontScaling';
 
 const tab = (page: Page, name: string) =>
   tabBar(page).getByRole('tab', { name, exact: true });
@@ -75,8 +77,28 @@ async function expectCountsOnOneLine(page: Page) {
   expect.soft(closing, 'the numbers of the counts card').toBeCloseTo(live!, 0);
 }
 
+/** The category cards' labels start on one line, however many lines each takes. */
+async function expectCategoryLabelsLevel(page: Page) {
+  const tops = await page
+    .getByRole('radiogroup', { name: 'Categories' })
+    .evaluate(group =>
+      Array.from(group.querySelectorAll('[role="radio"]')).map(card => {
+        const text = Array.from(card.querySelectorAll('*')).find(
+          el => el.childElementCount === 0 && el.textContent?.trim(),
+        );
+        const range = document.createRange();
+        range.selectNodeContents(text!);
+        const first = Array.from(range.getClientRects()).find(r => r.width > 0);
+        return first ? Math.round(first.top) : NaN;
+      }),
+    );
+  expect.soft(new Set(tops).size, `category label tops: ${tops}`).toBe(1);
+}
+
 /** Every shown tender card has its value and due date at the same places. */
 async function expectTenderColumnsInLine(page: Page) {
+  // The walk above scrolled the list last; its cards settle first.
+  await pageAtRest(page);
   for (const label of ['Estimated Value', 'Bid Due Date']) {
     const edges = await visible(
       page.getByText(label, { exact: true }),
@@ -102,6 +124,10 @@ const PHONES: Phone[] = [
   { width: 412, height: 915, fontScale: 1, banner: true },
   { width: 320, height: 640, fontScale: 1.3 },
   { width: 360, height: 640, fontScale: 1.3 },
+  { width: 360, height: 640, fontScale: 1.5 },
+  // Android's largest text size, on a small phone and a common one.
+  { width: 320, height: 640, fontScale: 2, banner: true },
+  { width: 360, height: 640, fontScale: 2 },
 ];
 
 for (const phone of PHONES) {
@@ -159,11 +185,12 @@ for (const phone of PHONES) {
       if (banner) {
         await expect(page.getByTestId('update-banner')).toBeVisible();
       }
-      // The title's 28 dp, drawn at the system's scale as Android does.
-      await expect(page.getByRole('heading').first()).toHaveCSS(
-        'font-size',
-        `${28 * fontScale}px`,
-      );
+      // The title's 28 sp, drawn at the system's scale as Android does.
+      const titleSize = await page
+        .getByRole('heading')
+        .first()
+        .evaluate(el => parseFloat(getComputedStyle(el).fontSize));
+      expect(titleSize).toBeCloseTo(scaledSize(28, fontScale), 2);
       await review(page, 'signin', ['Phone or email', 'Send code']);
 
       // Enter in the identifier field sends the code.
@@ -254,6 +281,7 @@ for (const phone of PHONES) {
         'All Opportunities',
       ]);
       await expectCountsOnOneLine(page);
+      await expectCategoryLabelsLevel(page);
       await expectTextsWholeWhileScrolling(
         page,
         `tenders at ${size}`,
@@ -365,6 +393,34 @@ for (const phone of PHONES) {
       ).toBeVisible();
 
       expect(errors).toEqual([]);
+    });
+  });
+}
+
+for (const width of [320, 360]) {
+  test.describe(`at ${width} dp with text at 200 %`, () => {
+    test.use({ viewport: { width, height: 640 } });
+    test.afterEach(clearDevRoutes);
+
+    test('the required-update overlay holds its texts and its one control', async ({
+      page,
+      request,
+    }) => {
+      await setAppVersion(request, {
+        version_code: 3,
+        version_name: '3.0.0',
+        force_update: true,
+        download_url: 'https://example.com/velbrick-3.apk',
+      });
+      await openApp(page, { fontScale: 2 });
+      await expect(page.getByTestId('update-banner-blocking')).toBeVisible();
+      await pageAtRest(page);
+      const screen = `update-required at ${width}-font2`;
+      await expectTextsWhole(page, screen);
+      const tried = await expectTouchAreas(page, screen);
+      expect(tried).toEqual(['Update now']);
+      await shot(page, `small-update-required-${width}-font2`);
+      await expectNoSeriousAxeFindings(page, screen);
     });
   });
 }

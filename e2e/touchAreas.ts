@@ -1,11 +1,12 @@
 /// <reference lib="dom" />
 // Where a finger lands: every control on the screen is hit-tested with
 // document.elementFromPoint, as the preview draws it, so its touch area is
-// its own box here as on the phone.
+// its own box here as on the phone, where a view's children are hit-tested
+// from the last drawn to the first, as here.
 import { expect, type Page } from '@playwright/test';
 
 export interface TouchProblem {
-  kind: 'face-missed' | 'too-small' | 'overlap';
+  kind: 'face-missed' | 'dead-spot' | 'past-its-card' | 'too-small' | 'overlap';
   control: string;
   detail: string;
 }
@@ -120,9 +121,14 @@ async function findTouchProblems(
       }
       for (const child of Array.from(el.childNodes)) {
         if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
-          const range = document.createRange();
-          range.selectNodeContents(child);
-          Array.from(range.getClientRects()).forEach(r => add(r));
+          // Word by word: a space that ends a wrapped line is drawn nowhere,
+          // though the line's box runs on over it.
+          for (const word of (child.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(child, word.index);
+            range.setEnd(child, word.index + word[0].length);
+            Array.from(range.getClientRects()).forEach(r => add(r));
+          }
         } else if (child instanceof Element && !child.matches('svg *')) {
           visit(child);
         }
@@ -175,6 +181,10 @@ async function findTouchProblems(
     missed?: string;
     best: number;
     checked: boolean;
+    /** The fewest points of the whole area that pressed nothing. */
+    dead?: string;
+    fewestDead: number;
+    areaChecked: boolean;
   }
   const checked: Checked[] = controls.map(control => ({
     control,
@@ -182,7 +192,98 @@ async function findTouchProblems(
     scroller: scrollerOf(control),
     best: Infinity,
     checked: false,
+    fewestDead: Infinity,
+    areaChecked: false,
   }));
+
+  // Area points: a grid over the control's whole box, where a finger
+  // pressing anywhere must reach this control (or a neighbour's area, which
+  // the overlap check judges). A point that reaches nothing is a dead spot:
+  // a text or box drawn after the control lies over its area.
+  const tryAreas = () => {
+    for (const entry of checked) {
+      const clip = clipOf(entry.control);
+      const box: Part = {
+        ...boxOf(entry.control.getBoundingClientRect()),
+        radius: parseFloat(getComputedStyle(entry.control).borderTopLeftRadius),
+      };
+      const across = Math.min(
+        12,
+        Math.max(2, Math.ceil((box.right - box.left) / 6)),
+      );
+      const down = Math.min(
+        12,
+        Math.max(2, Math.ceil((box.bottom - box.top) / 6)),
+      );
+      const dead: string[] = [];
+      let tried = 0;
+      for (let i = 0; i < across; i += 1) {
+        for (let j = 0; j < down; j += 1) {
+          const x =
+            box.left +
+            EDGE +
+            ((box.right - box.left - 2 * EDGE) * i) / (across - 1);
+          const y =
+            box.top +
+            EDGE +
+            ((box.bottom - box.top - 2 * EDGE) * j) / (down - 1);
+          if (
+            !onPart(x, y, box) ||
+            x < clip.left + 1 ||
+            x > clip.right - 1 ||
+            y < clip.top + 1 ||
+            y > clip.bottom - 1
+          ) {
+            continue;
+          }
+          tried += 1;
+          const hit = document.elementFromPoint(x, y);
+          if (
+            !hit ||
+            (!entry.control.contains(hit) && !hit.closest(SELECTOR))
+          ) {
+            const what = hit?.textContent?.trim().slice(0, 30);
+            dead.push(
+              `(${Math.round(x)}, ${Math.round(y)}) under ${what ? `"${what}"` : (hit?.tagName ?? 'nothing')}`,
+            );
+          }
+        }
+      }
+      if (tried > 0) {
+        entry.areaChecked = true;
+        if (dead.length < entry.fewestDead) {
+          entry.fewestDead = dead.length;
+          entry.dead = `${dead.length} of ${tried} points press nothing: ${dead.slice(0, 3).join('; ')}`;
+        }
+      }
+    }
+  };
+
+  // The card or row a control belongs to: the nearest box around it that
+  // paints a surface. Its area stays inside, as the phone clips a touch to
+  // the views it crosses.
+  const surfaceOf = (control: Element): Element | null => {
+    const seen = (colour: string) =>
+      colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+    for (let p = control.parentElement; p; p = p.parentElement) {
+      const style = getComputedStyle(p);
+      // Content scrolls past a scrolling box's edges by design.
+      if (
+        ['auto', 'scroll'].includes(style.overflowX) ||
+        ['auto', 'scroll'].includes(style.overflowY)
+      ) {
+        return null;
+      }
+      // A divider's one border marks no card.
+      const framed = (['top', 'right', 'bottom', 'left'] as const).every(
+        side => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
+      );
+      if (seen(style.backgroundColor) || framed) {
+        return p;
+      }
+    }
+    return null;
+  };
 
   // Face points: a grid over the face, each tried where it can be seen.
   const tryFaces = () => {
@@ -248,6 +349,7 @@ async function findTouchProblems(
     new Set(checked.map(entry => entry.scroller).filter(s => s !== null)),
   ).filter(s => s.scrollHeight > s.clientHeight + 1);
   tryFaces();
+  tryAreas();
   for (const scroller of scrollers) {
     for (let step = 0; step < 30; step += 1) {
       const before = scroller.scrollTop;
@@ -257,6 +359,7 @@ async function findTouchProblems(
       }
       await new Promise(resolve => setTimeout(resolve, 120));
       tryFaces();
+      tryAreas();
     }
     scroller.scrollTop = 0;
   }
@@ -270,6 +373,31 @@ async function findTouchProblems(
         control: entry.name,
         detail: entry.missed ?? '',
       });
+    }
+    if (entry.areaChecked && entry.fewestDead > 0) {
+      problems.push({
+        kind: 'dead-spot',
+        control: entry.name,
+        detail: entry.dead ?? '',
+      });
+    }
+    const surface = entry.control.isConnected ? surfaceOf(entry.control) : null;
+    if (surface) {
+      const area = boxOf(entry.control.getBoundingClientRect());
+      const card = boxOf(surface.getBoundingClientRect());
+      const past = Math.max(
+        card.left - area.left,
+        area.right - card.right,
+        card.top - area.top,
+        area.bottom - card.bottom,
+      );
+      if (past > SLACK) {
+        problems.push({
+          kind: 'past-its-card',
+          control: entry.name,
+          detail: `its area runs ${past.toFixed(1)} dp past the box it sits in`,
+        });
+      }
     }
   }
 
@@ -332,9 +460,11 @@ async function findTouchProblems(
 
 /**
  * Fails (softly) with every control of the current screen that a finger
- * would miss: a point of its face that presses something else, an area
- * short of `minimum` dp across or down that meets no neighbour's area, or
- * two areas that overlap. Returns the names of the controls it tried.
+ * would miss: a point of its face that presses something else, a point of
+ * its whole box that presses nothing (a dead spot under a later text), an
+ * area that runs past the card or row that holds it, an area short of
+ * `minimum` dp across or down that meets no neighbour's area, or two areas
+ * that overlap. Returns the names of the controls it tried.
  */
 export async function expectTouchAreas(
   page: Page,

@@ -9,6 +9,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { setInterval as every } from 'node:timers/promises';
 import { repoRoot, startBackend, stopProcess } from './backendProcess';
 
 const webRoot = path.join('dist', 'web');
@@ -140,11 +141,17 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 // without a word to this process, which the system then adopts: a new
 // parent means the one that started it has gone.
 const startedBy = process.ppid;
-setInterval(() => {
-  if (process.ppid !== startedBy) {
-    stopAll(0);
+// Unreferenced, so the check alone never keeps this process running.
+async function stopWhenOrphaned(): Promise<void> {
+  const ticks = every(250, undefined, { ref: false });
+  while (!(await ticks.next()).done) {
+    if (process.ppid !== startedBy) {
+      stopAll(0);
+      return;
+    }
   }
-}, 250).unref();
+}
+stopWhenOrphaned().catch(() => stopAll(1));
 
 buildPreview()
   .then(() => (stopping ? undefined : serve()))

@@ -13,6 +13,7 @@ import {
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/scale';
 import { useFontScale } from '../ui/useFontScale';
+import { bleed } from '../ui/touchTarget';
 import {
   ChatIcon,
   HomeIcon,
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: fontSizes.small,
     fontWeight: '600',
-    marginHorizontal: -TAB_SIDE_PADDING,
+    ...bleed({ left: TAB_SIDE_PADDING, right: TAB_SIDE_PADDING }),
     maxWidth: 200,
   },
   // Each tab starts from its own label's width and shares out what is left.

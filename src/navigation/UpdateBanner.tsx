@@ -186,8 +186,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   overlayButton: { alignSelf: 'stretch' },
+  // At large text the message takes a line of its own and the actions go
+  // under it, at the right end, rather than squeezing its words apart.
   banner: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     backgroundColor: formColors.accentBg,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -195,7 +199,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
   },
   message: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     fontSize: fontSizes.body,
     color: formColors.text,
     marginVertical: space[2],

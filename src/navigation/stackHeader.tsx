@@ -6,7 +6,8 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { headingProps } from '../ui/a11yProps';
-import { grownBox, reachAround } from '../ui/touchTarget';
+import { space } from '../ui/scale';
+import { touchArea } from '../ui/touchTarget';
 import { titleStyles } from '../screens/shared/ScreenTitle';
 import { useArrivalFocus } from '../screens/shared/useArrivalFocus';
 
@@ -63,10 +64,9 @@ export const stackHeaderOptions: NativeStackNavigationOptions = {
   ...Platform.select({ web: { headerLeft: BackButton }, default: {} }),
 };
 
-// The margins the header gives its back button: the library's numbers.
-// eslint-disable-next-line no-restricted-syntax
-const LIBRARY_MARGINS = { marginVertical: 3, marginHorizontal: 11 };
+// The browser's back arrow: a 24 dp icon in its 3 dp margin.
+const BACK_DRAWING = 30;
 
 const styles = StyleSheet.create({
-  back: grownBox(reachAround(9), LIBRARY_MARGINS),
+  back: touchArea(BACK_DRAWING, {}, { marginHorizontal: space[3] }),
 });

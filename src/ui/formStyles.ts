@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { formColors } from './colors';
 import { disabledOpacity, fontSizes, radii, space } from './scale';
-import { MIN_TOUCH_TARGET, evenReach, grownBox } from './touchTarget';
+import { MIN_TOUCH_TARGET, halfway, touchArea } from './touchTarget';
 
 // The palette's home is colors.ts; the form family has always found it here.
 export { formColors };
+
+const SECONDARY_PADDING = space[2];
+const SECONDARY_GAP = space[4];
 
 /** Shared style roles of the form family; a variant is applied after its base. */
 export const formStyles = StyleSheet.create({
@@ -60,8 +63,8 @@ export const formStyles = StyleSheet.create({
   secondaryButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: space[4],
-    padding: space[2],
+    marginTop: SECONDARY_GAP,
+    padding: SECONDARY_PADDING,
   },
   secondaryButtonText: {
     color: formColors.accent,
@@ -118,10 +121,11 @@ export const formLayout = StyleSheet.create({
  * after the role: the box grows, the drawing stays in place.
  */
 export const formTouch = StyleSheet.create({
-  // A padded line of 14-point text, 32 dp or so, stacked 16 below the control
-  // above it: half that gap up, the same down.
-  secondaryButton: grownBox(
-    { top: evenReach(32), bottom: evenReach(32) },
+  // A line of 14-point text in the role's padding. Two such actions stacked
+  // share the gap between them half-way.
+  secondaryButton: touchArea(
+    { height: 2 * SECONDARY_PADDING + fontSizes.body },
+    { top: halfway(SECONDARY_GAP), bottom: halfway(SECONDARY_GAP) },
     formStyles.secondaryButton,
   ),
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { ApiError, requestOtp, verifyOtp } from '../../api';
 import type { AuthStackParamList } from '../../navigation/types';
+import { asTyped } from '../../test-utils/asTyped';
 import { deferred } from '../../test-utils/deferred';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { fakeSession } from '../../test-utils/session';
@@ -68,7 +69,9 @@ describe('OtpRequestScreen', () => {
     fireEvent.press(sendButton());
 
     expect(
-      await screen.findByText('We sent a code to asha@example.com'),
+      await screen.findByText('We sent a code to asha@example.com', {
+        normalizer: asTyped,
+      }),
     ).toBeTruthy();
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith('asha@example.com');

@@ -8,6 +8,7 @@ import {
   TOKEN_KEY,
   type SessionValue,
 } from '../../session';
+import { asTyped } from '../../test-utils/asTyped';
 import { deferred } from '../../test-utils/deferred';
 import {
   renderScreen,
@@ -77,7 +78,11 @@ beforeEach(() => {
 describe('OtpVerifyScreen', () => {
   it('shows where the code went and its input settings', async () => {
     await renderVerify();
-    expect(screen.getByText(`We sent a code to ${IDENTIFIER}`)).toBeTruthy();
+    expect(
+      screen.getByText(`We sent a code to ${IDENTIFIER}`, {
+        normalizer: asTyped,
+      }),
+    ).toBeTruthy();
     expect(codeInput().props).toMatchObject({
       placeholder: '6-digit code',
       placeholderTextColor: '#8a8a8a',

@@ -12,6 +12,7 @@ import { useIdentifierKeptOnReload } from '../../navigation/signInHistory';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session';
 import { formColors, formStyles, formTouch } from '../../ui/formStyles';
+import { breakableIdentifier } from '../../ui/wordBreaks';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
 import { FormScroll } from '../shared/FormScroll';
@@ -96,7 +97,9 @@ export function OtpVerifyScreen() {
   return (
     <FormScroll>
       <ScreenTitle style={formStyles.title}>Enter your code</ScreenTitle>
-      <Text style={formStyles.subtitle}>We sent a code to {identifier}</Text>
+      <Text style={formStyles.subtitle}>
+        We sent a code to {breakableIdentifier(identifier)}
+      </Text>
       <TextInput
         testID="code-input"
         style={formStyles.input}

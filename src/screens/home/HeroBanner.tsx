@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, extraColors } from '../../ui/colors';
 import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
-import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
+import { touchArea } from '../../ui/touchTarget';
 import { CraneIcon } from '../../ui/icons';
 import { pressedStyle } from '../../ui/pressFeedback';
 
@@ -57,6 +57,8 @@ const GLOW_RINGS = [280, 248, 216, 184, 152, 120, 88].map(size => ({
   },
 }));
 
+const PILL_PADDING = space[2];
+
 const styles = StyleSheet.create({
   banner: {
     marginTop: space[4],
@@ -87,17 +89,21 @@ const styles = StyleSheet.create({
     opacity: 0.8,
     maxWidth: 230,
   },
-  // The pill is 30 to 32 dp high by the platform's line height; its box
-  // reaches out evenly around it, within the banner's padding.
+  // The pill's area reaches out evenly around it, within the banner's
+  // padding.
   buttonArea: {
     alignSelf: 'flex-start',
-    ...grownBox(reachAround(evenReach(30)), { marginTop: space[4] }),
+    ...touchArea(
+      { height: 2 * PILL_PADDING + fontSizes.footnote },
+      {},
+      { marginTop: space[4] },
+    ),
   },
   button: {
     backgroundColor: colors.brand,
     borderRadius: radii.callToAction,
     paddingHorizontal: space[4],
-    paddingVertical: space[2],
+    paddingVertical: PILL_PADDING,
   },
   buttonText: {
     fontSize: fontSizes.footnote,

@@ -10,7 +10,7 @@ import {
 import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { fontSizes, radii, space } from '../../ui/scale';
-import { grownBox } from '../../ui/touchTarget';
+import { MIN_TOUCH_TARGET, fillRoom, halfway } from '../../ui/touchTarget';
 import { pressFeedback } from '../../ui/pressFeedback';
 
 /** The white, softly raised card that holds each home section. */
@@ -53,7 +53,9 @@ export function CardHeader({
   );
 }
 
-const CARD_PADDING = space[4];
+export const CARD_PADDING = space[4];
+/** Between a card's header row and what follows it. */
+export const CARD_HEADER_GAP = space[2];
 
 const styles = StyleSheet.create({
   card: {
@@ -67,10 +69,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  // At large text the link goes under the title rather than squeeze its
+  // words.
   cardHeader: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
-    marginBottom: space[2],
+    marginBottom: CARD_HEADER_GAP,
   },
   cardHeaderIcon: {
     width: 28,
@@ -82,7 +88,9 @@ const styles = StyleSheet.create({
     marginRight: space[2.5],
   },
   cardTitle: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     fontSize: fontSizes.large,
     fontWeight: '700',
     color: colors.textPrimary,
@@ -98,11 +106,14 @@ const styles = StyleSheet.create({
   viewAllArea: {
     alignSelf: 'stretch',
     justifyContent: 'center',
-    ...grownBox({
+    // Where large text puts the link on a line of its own, that line is
+    // tall enough for the area with the room above and below it.
+    minHeight: MIN_TOUCH_TARGET - CARD_PADDING - halfway(CARD_HEADER_GAP),
+    ...fillRoom({
       top: CARD_PADDING,
       right: CARD_PADDING,
-      bottom: 4,
-      left: 12,
+      bottom: halfway(CARD_HEADER_GAP),
+      left: space[3],
     }),
   },
 });

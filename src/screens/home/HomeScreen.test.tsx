@@ -182,6 +182,8 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Community Feed')).toBeTruthy();
     expect(screen.getByText('Nirmal Oraskar')).toBeTruthy();
     expect(screen.getByText('N')).toHaveStyle({ color: colors.textSecondary });
-    expect(screen.getByText('Civil Contractor · Bhubaneswar')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Civil Contractor · Bhubaneswar'),
+    ).toBeTruthy();
   });
 });

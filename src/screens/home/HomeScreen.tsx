@@ -12,7 +12,7 @@ import { useNavigatingPressGuard } from '../../hooks/usePressGuard';
 import { useAuth } from '../../session';
 import { AppHeader } from '../shared/AppHeader';
 import { ScreenTitle } from '../shared/ScreenTitle';
-import { SearchField } from '../shared/SearchField';
+import { SEARCH_BOX_PADDING, SearchField } from '../shared/SearchField';
 import type {
   HomeStackParamList,
   MainTabParamList,
@@ -20,7 +20,7 @@ import type {
 import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
 import { space } from '../../ui/scale';
-import { grownBox } from '../../ui/touchTarget';
+import { touchArea } from '../../ui/touchTarget';
 import { PlusIcon, SlidersIcon } from '../../ui/icons';
 import { keyedRows } from '../shared/rowKeys';
 import type { TenderRow } from '../shared/tenderRows';
@@ -108,7 +108,7 @@ export function HomeScreen() {
               styles.filters,
               pressFeedback({ pressed }),
             ]}>
-            <SlidersIcon size={20} color={colors.textSecondary} />
+            <SlidersIcon size={FILTERS_ICON} color={colors.textSecondary} />
           </Pressable>
         </SearchField>
 
@@ -132,6 +132,8 @@ export function HomeScreen() {
 // The add button stands this far above the bottom edge; the column ends with
 // room for it and a gap, so it never covers the last card.
 const FAB_SIZE = 56;
+const FILTERS_ICON = 20;
+
 const FAB_BOTTOM = space[6];
 
 const styles = StyleSheet.create({
@@ -145,9 +147,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
     marginRight: space[3],
   },
-  // From just short of the divider to the box's outer edge, and the box's
-  // full height: 48 dp around the 20 dp icon.
-  filters: grownBox({ top: 14, right: 13, bottom: 14, left: 15 }),
+  // Into the box's padding on the right, over the divider on the left.
+  filters: touchArea(FILTERS_ICON, { right: SEARCH_BOX_PADDING }),
 
   fab: {
     position: 'absolute',

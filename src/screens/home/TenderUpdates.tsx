@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../../ui/colors';
 import { mainStyles } from '../../ui/mainStyles';
 import { fontSizes, radii, space } from '../../ui/scale';
@@ -12,6 +12,7 @@ import { styleForCategory } from '../shared/categoryStyle';
 import type { TenderRow } from '../shared/tenderRows';
 import { tenderMetaPieces } from './homeLogic';
 import { CardHeader, HomeCard } from './HomeCard';
+import { DotSeparated } from './DotSeparated';
 
 /** The newest tenders; nothing at all until there is one to show. */
 export function TenderUpdates({
@@ -51,6 +52,17 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
 }) {
   const { tender } = row;
   const { Icon, bg, fg } = styleForCategory(tender.category);
+  const under = useSideUnder();
+  const side = (
+    <View style={under ? styles.sideUnder : styles.right}>
+      <View style={styles.newPill}>
+        <Text style={styles.newPillText}>New</Text>
+      </View>
+      <Text style={[styles.age, under && styles.ageBeside]}>
+        {formatRelativeTime(tender.published_at)}
+      </Text>
+    </View>
+  );
   return (
     <View style={[styles.row, !last && styles.rowDivider]}>
       <IconDisc color={colors[bg]}>
@@ -61,60 +73,47 @@ const TenderUpdateRow = memo(function TenderUpdateRowView({
           {tender.title}
         </Text>
         <MetaLine tender={tender} />
+        {under ? side : null}
       </View>
-      <View style={styles.right}>
-        <View style={styles.newPill}>
-          <Text style={styles.newPillText}>New</Text>
-        </View>
-        <Text style={styles.age}>
-          {formatRelativeTime(tender.published_at)}
-        </Text>
-      </View>
+      {under ? null : side}
     </View>
   );
 });
 
+// The longest word of a title ("Construction") at the normal font size, and
+// what the row keeps beside the title: the screen's and the card's padding,
+// the disc and its gaps, and the pill and age column.
+const TITLE_WORD = 90;
+const ROW_CHROME = 2 * space[4] + 2 * space[4] + 40 + 2 * space[3];
+const SIDE_COLUMN = 48;
+
 /**
- * Department and budget, each amount kept with its unit. A wrapped line never
- * ends or starts with the middle dot: each piece brings the dot before it,
- * and the row, wider than its clipping box by one dot's room, hides the dot
- * of whichever piece starts a line.
+ * Whether the pill and the age go under the meta line: when large text
+ * leaves the title beside them no room for its longest word.
  */
+function useSideUnder(): boolean {
+  const { width } = useWindowDimensions();
+  const scale = Math.max(useFontScale(), 1);
+  return width - ROW_CHROME - SIDE_COLUMN * scale < TITLE_WORD * scale;
+}
+
+/** Department and budget, each amount kept with its unit. */
 function MetaLine({ tender }: { tender: TenderRow['tender'] }) {
   const { lead, budget } = tenderMetaPieces(tender);
-  const dotRoom = { width: DOT_ROOM * useFontScale() };
-  const shift = { marginLeft: -dotRoom.width };
+  const pieces = [
+    ...(lead !== ''
+      ? [{ key: 'lead', node: <Text style={styles.meta}>{lead}</Text> }]
+      : []),
+    { key: 'budget', node: <BudgetText text={budget} style={styles.meta} /> },
+  ];
   return (
-    <View style={styles.metaClip}>
-      <View style={[styles.metaRow, shift]}>
-        {lead !== '' ? (
-          <View style={styles.metaPiece}>
-            <Dot room={dotRoom} />
-            <Text style={[styles.meta, styles.shrink]}>{lead}</Text>
-          </View>
-        ) : null}
-        <View style={styles.metaPiece}>
-          <Dot room={dotRoom} />
-          <View style={styles.shrink}>
-            <BudgetText text={budget} style={styles.meta} />
-          </View>
-        </View>
-      </View>
-    </View>
+    <DotSeparated
+      pieces={pieces}
+      dotStyle={styles.meta}
+      style={styles.metaLine}
+    />
   );
 }
-
-function Dot({ room }: { room: { width: number } }) {
-  return (
-    <Text style={[styles.meta, styles.dot, room]} aria-hidden>
-      ·
-    </Text>
-  );
-}
-
-// Two spaces either side of the dot at the normal font size; it grows with
-// the text.
-const DOT_ROOM = 17;
 
 const styles = StyleSheet.create({
   row: {
@@ -124,14 +123,15 @@ const styles = StyleSheet.create({
   },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.border },
   middle: { flex: 1, marginHorizontal: space[3] },
-  metaClip: { marginTop: space[1], overflow: 'hidden' },
-  metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  // A department or budget longer than the row wraps within its own line.
-  metaPiece: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  metaLine: { marginTop: space[1] },
   meta: { fontSize: fontSizes.small, color: colors.textSecondary },
-  dot: { textAlign: 'center' },
-  shrink: { flexShrink: 1 },
   right: { alignItems: 'flex-end' },
+  sideUnder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[1.5],
+  },
+  ageBeside: { marginTop: 0, marginLeft: space[2] },
   newPill: {
     backgroundColor: colors.newPillBg,
     borderRadius: radii.button,

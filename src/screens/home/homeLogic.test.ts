@@ -133,6 +133,10 @@ describe('quickActionColumns', () => {
     // A font scale below 1 does not squeeze the tiles below their floor.
     [400, 0.85, 5],
     [360, 0.85, 3],
+    // At the largest text the longest word needs a tile twice as wide.
+    [360, 2, 2],
+    [320, 2, 2],
+    [240, 2, 1],
   ])('%p dp wide at font scale %p: %p a row', (width, scale, columns) => {
     expect(quickActionColumns(width, scale, 5)).toBe(columns);
   });

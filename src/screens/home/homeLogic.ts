@@ -134,16 +134,21 @@ const TILE_ROW_INSET = 48;
 
 /**
  * How many quick-action tiles share a row: all of them while each still has
- * room for its longest word at the current font scale, else about half, so
- * that no label breaks inside a word.
+ * room for its longest word at the current font scale, else as many as have
+ * room, in rows as even as that allows, so that no label breaks inside a
+ * word.
  */
 export function quickActionColumns(
   windowWidth: number,
   fontScale: number,
   count: number,
 ): number {
-  const room = (windowWidth - TILE_ROW_INSET) / count;
-  return room >= TILE_MIN_WIDTH * Math.max(fontScale, 1)
-    ? count
-    : Math.ceil(count / 2);
+  const fits = Math.floor(
+    (windowWidth - TILE_ROW_INSET) / (TILE_MIN_WIDTH * Math.max(fontScale, 1)),
+  );
+  if (fits >= count) {
+    return count;
+  }
+  const rows = Math.ceil(count / Math.max(fits, 1));
+  return Math.ceil(count / rows);
 }

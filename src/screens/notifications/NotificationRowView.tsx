@@ -44,9 +44,9 @@ export const NotificationRowView = memo(function Row({
         />
       </IconDisc>
       <View style={styles.body}>
-        <Text
-          style={[styles.message, unread && styles.messageUnread]}
-          numberOfLines={2}>
+        {/* Uncut at any text size: the messages are short fixed sentences,
+            and at 200 % one takes three lines. */}
+        <Text style={[styles.message, unread && styles.messageUnread]}>
           {/* The space parts the message from the age in the row's text as
               the browser reads it, which otherwise runs them together. */}
           {`${message} `}

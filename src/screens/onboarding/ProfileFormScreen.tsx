@@ -20,7 +20,8 @@ import { useAuth } from '../../session';
 import { formColors, formStyles } from '../../ui/formStyles';
 import { toggleProps } from '../../ui/toggleProps';
 import { useGrowingField } from '../../ui/useGrowingField';
-import { grownBox, reachAround } from '../../ui/touchTarget';
+import { halfway, touchArea } from '../../ui/touchTarget';
+import { fontSizes } from '../../ui/scale';
 import { FormScroll } from '../shared/FormScroll';
 import { LiveLine } from '../shared/LiveLine';
 import { ScreenTitle } from '../shared/ScreenTitle';
@@ -282,12 +283,23 @@ export function ProfileFormScreen() {
 }
 
 const chipGaps = StyleSheet.flatten(formStyles.chip);
-const CHIP_REACH = 4;
+// A chip: a line of 14-point text in its padding, and never narrower than
+// tall. Their areas meet half-way across the gaps between them.
+const CHIP_FACE = 2 * Number(chipGaps.paddingVertical) + fontSizes.body;
+const chipRoom = {
+  top: halfway(Number(chipGaps.marginBottom)),
+  bottom: halfway(Number(chipGaps.marginBottom)),
+  left: halfway(Number(chipGaps.marginRight)),
+  right: halfway(Number(chipGaps.marginRight)),
+};
+// "Add" at 14 points, and the gap between it and the field.
+const ADD_WORD = 24;
+const TAG_GAP = Number(StyleSheet.flatten(formStyles.addTagInput).marginRight);
 
 const styles = StyleSheet.create({
   // The chips stand 8 apart, which leaves each 4 of the gap on every side:
   // the areas meet half-way, and a chip's area is about 43 dp high.
-  chipArea: grownBox(reachAround(CHIP_REACH), {
+  chipArea: touchArea(CHIP_FACE, chipRoom, {
     marginRight: chipGaps.marginRight,
     marginBottom: chipGaps.marginBottom,
   }),
@@ -302,6 +314,6 @@ const styles = StyleSheet.create({
   addArea: {
     alignSelf: 'stretch',
     justifyContent: 'center',
-    ...grownBox({ left: 8, right: 16 }),
+    ...touchArea({ width: ADD_WORD }, { left: TAG_GAP }),
   },
 });

@@ -4,7 +4,7 @@ import { headingProps } from '../../ui/a11yProps';
 import { formColors } from '../../ui/formStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
-import { grownBox } from '../../ui/touchTarget';
+import { touchArea } from '../../ui/touchTarget';
 
 export interface DialogContent {
   title: string;
@@ -58,6 +58,13 @@ export function PreviewDialog({
   );
 }
 
+// "OK" at 15 points, and the padding around it.
+const OK_WORD = 22;
+const ACTION_PADDING = {
+  paddingVertical: space[2.5],
+  paddingHorizontal: space[3],
+};
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -86,17 +93,17 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.leadRelaxed,
     color: formColors.label,
   },
-  // The padded word comes to about 38 × 46 dp; its box reaches the rest of
-  // 48 into the space above and the box's padding.
+  // The padded word's area reaches into the space above and the box's
+  // padding.
   action: {
     alignSelf: 'flex-end',
-    ...grownBox(
-      { top: 6, right: 1, bottom: 6, left: 1 },
+    ...touchArea(
       {
-        marginTop: space[3],
-        paddingVertical: space[2.5],
-        paddingHorizontal: space[3],
+        width: OK_WORD + 2 * ACTION_PADDING.paddingHorizontal,
+        height: fontSizes.lead + 2 * ACTION_PADDING.paddingVertical,
       },
+      {},
+      { marginTop: space[3], ...ACTION_PADDING },
     ),
   },
   actionText: {

@@ -5,8 +5,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { Profile } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
 import type { SessionValue } from '../../session';
+import { asTyped } from '../../test-utils/asTyped';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { fakeSession } from '../../test-utils/session';
+import { withoutBreakHints } from '../../ui/wordBreaks';
 import { ProfileScreen } from './ProfileScreen';
 
 const navigationRef = createNavigationContainerRef<ProfileStackParamList>();
@@ -48,8 +50,8 @@ describe('ProfileScreen', () => {
     const lines = [
       'Asha Rao',
       'Contractor · Pune, Maharashtra',
-      'Change role',
       'Verification pending',
+      'Change role',
       'Roads and culverts across the Deccan.',
       'Roads',
       'Bridges',
@@ -61,11 +63,13 @@ describe('ProfileScreen', () => {
       'Sign out',
     ];
     for (const line of lines) {
-      expect(await screen.findByText(line)).toBeTruthy();
+      expect(
+        await screen.findByText(line, { normalizer: asTyped }),
+      ).toBeTruthy();
     }
     const shown = screen
       .getAllByText(/./)
-      .map(node => node.props.children)
+      .map(node => withoutBreakHints(String(node.props.children)))
       .filter(text => lines.includes(text));
     expect(shown).toEqual(lines);
     expect(screen.queryByText('+919800000000')).toBeNull();
@@ -116,7 +120,7 @@ describe('ProfileScreen', () => {
       }
       const texts = screen
         .getAllByText(/./)
-        .map(node => node.props.children as string)
+        .map(node => withoutBreakHints(String(node.props.children)))
         .filter(text => !actions.includes(text));
       expect(texts).toEqual(lines);
     },

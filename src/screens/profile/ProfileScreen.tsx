@@ -14,7 +14,8 @@ import {
 } from '../../ui/formStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, lineHeights, space } from '../../ui/scale';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { bleed, touchArea } from '../../ui/touchTarget';
+import { breakableIdentifier } from '../../ui/wordBreaks';
 import {
   bioText,
   companyLine,
@@ -64,25 +65,27 @@ export function ProfileScreen() {
           {displayName(profile)}
         </Text>
       ) : null}
+      {/* The badge stands in the role line's column, beside the action's
+          area rather than under it. */}
       <View style={styles.roleRow}>
         {profile ? (
-          <Text style={[styles.meta, styles.roleMeta]}>
-            {metaLine(profile)}
-          </Text>
+          <View style={styles.roleText}>
+            <Text style={styles.meta}>{metaLine(profile)}</Text>
+            <Text style={styles.badge}>
+              {verificationText(profile.verification_status)}
+            </Text>
+          </View>
         ) : null}
         <Pressable
           style={({ pressed }) => [styles.changeRole, pressed && pressedStyle]}
           onPress={() => navigation.navigate('ChangeRole')}
           accessibilityRole="button"
           accessibilityLabel="Change role">
-          <Text style={formStyles.secondaryButtonText}>Change role</Text>
+          <Text style={[formStyles.secondaryButtonText, styles.changeRoleText]}>
+            Change role
+          </Text>
         </Pressable>
       </View>
-      {profile ? (
-        <Text style={styles.badge}>
-          {verificationText(profile.verification_status)}
-        </Text>
-      ) : null}
 
       {bio !== undefined ? <Text style={styles.bio}>{bio}</Text> : null}
 
@@ -106,7 +109,11 @@ export function ProfileScreen() {
       {experience !== undefined ? (
         <Text style={styles.meta}>{experience}</Text>
       ) : null}
-      {user ? <Text style={styles.meta}>{contactLine(user)}</Text> : null}
+      {user ? (
+        <Text style={styles.meta}>
+          {breakableIdentifier(contactLine(user))}
+        </Text>
+      ) : null}
 
       <Pressable
         style={({ pressed }) => [formStyles.button, pressed && pressedStyle]}
@@ -141,8 +148,10 @@ export function ProfileScreen() {
   );
 }
 
-// Half of what a 48 dp box adds to a line of 14-point text.
-const ACTION_REACH = 15;
+// The action's line, level with the role line's first; its padding reaches
+// into the page's.
+const ACTION_LINE = 20;
+const ACTION_PADDING = space[3];
 
 const styles = StyleSheet.create({
   name: {
@@ -155,21 +164,33 @@ const styles = StyleSheet.create({
     color: formColors.subtle,
     marginTop: space[1.5],
   },
-  // The role line with its text action at the right end, its text level
-  // with the line's first row. The action's own box is a full touch target;
-  // it reaches past the row above and below, by what that box adds to a line
-  // of text, so the row is as tall as the role line however that wraps.
-  roleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  roleMeta: { flexShrink: 1, marginRight: space[3] },
-  changeRole: {
-    justifyContent: 'center',
-    minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: space[3],
-    marginLeft: 'auto',
-    marginRight: -space[3],
-    marginTop: space[1.5] - ACTION_REACH,
-    marginBottom: -ACTION_REACH,
+  // The role line and the badge with the text action at the right end. The
+  // action's area reaches up, over what is drawn before it, and not down,
+  // where what follows is drawn after it.
+  // When the role line and the action do not fit side by side, the action
+  // goes under them, at the right end.
+  roleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
   },
+  roleText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    marginRight: space[3],
+  },
+  changeRole: {
+    marginLeft: 'auto',
+    ...touchArea(
+      { height: ACTION_LINE },
+      { bottom: 0 },
+      { marginTop: space[1.5], paddingHorizontal: ACTION_PADDING },
+    ),
+    ...bleed({ right: ACTION_PADDING }),
+  },
+  changeRoleText: { lineHeight: ACTION_LINE },
   badge: {
     fontSize: fontSizes.footnote,
     fontWeight: '600',

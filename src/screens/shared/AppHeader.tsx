@@ -13,7 +13,7 @@ import { oneElementProps } from '../../ui/a11yProps';
 import { colors, extraColors } from '../../ui/colors';
 import { pressedDiscStyle, pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, radii, space } from '../../ui/scale';
-import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
+import { halfway, touchArea } from '../../ui/touchTarget';
 import { useForegroundMessages } from './usePushEvents';
 import {
   ArrowLeftIcon,
@@ -101,8 +101,16 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
         <View style={styles.brand} aria-hidden>
           <HexLogo size={34} />
           <View style={styles.brandText}>
-            <Text style={styles.brandName}>VELBRICK</Text>
-            <Text style={styles.tagline}>Build Together. Grow Together.</Text>
+            <Text
+              style={styles.brandName}
+              maxFontSizeMultiplier={BRAND_SCALE_LIMIT}>
+              VELBRICK
+            </Text>
+            <Text
+              style={styles.tagline}
+              maxFontSizeMultiplier={BRAND_SCALE_LIMIT}>
+              Build Together. Grow Together.
+            </Text>
           </View>
         </View>
       </View>
@@ -146,6 +154,16 @@ export function AppHeader({ showBack = false }: AppHeaderProps) {
   );
 }
 
+// The brand is the bar's title and, like a toolbar's, keeps to the bar's
+// height: it grows to this factor and no further, so the content keeps its
+// room (at 200 % the brand would take a fifth of a small phone's height).
+// Its name in the accessibility tree is untouched by the cap.
+const BRAND_SCALE_LIMIT = 1.3;
+
+// The drawn size of the left button, the bell and the avatar.
+const BUTTON = 36;
+const AVATAR_GAP = space[2];
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -155,8 +173,8 @@ const styles = StyleSheet.create({
     paddingBottom: space[3],
   },
   iconButton: {
-    width: 36,
-    height: 36,
+    width: BUTTON,
+    height: BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -191,15 +209,15 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   avatar: {
-    width: 36,
-    height: 36,
+    width: BUTTON,
+    height: BUTTON,
     borderRadius: radii.round,
     overflow: 'hidden',
     backgroundColor: extraColors.avatarBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarImage: { width: 36, height: 36, borderRadius: radii.round },
+  avatarImage: { width: BUTTON, height: BUTTON, borderRadius: radii.round },
   initial: {
     fontSize: fontSizes.lead,
     fontWeight: '700',
@@ -207,14 +225,14 @@ const styles = StyleSheet.create({
   },
 });
 
-// Each button's box reaches 6 past its 36 dp drawing into the bar's padding
-// above and below, for a 48 dp area. The bell and the avatar, 8 apart, meet
-// half-way and make up the rest on their free sides.
+// Each button's area reaches past its drawing into the bar's padding. The
+// bell and the avatar meet half-way across the gap between them.
 const touch = StyleSheet.create({
-  left: grownBox(reachAround(evenReach(36))),
-  bell: grownBox({ top: 6, right: 4, bottom: 6, left: 8 }),
-  avatar: grownBox(
-    { top: 6, right: 8, bottom: 6, left: 4 },
-    { marginLeft: space[2] },
+  left: touchArea(BUTTON),
+  bell: touchArea(BUTTON, { right: halfway(AVATAR_GAP) }),
+  avatar: touchArea(
+    BUTTON,
+    { left: halfway(AVATAR_GAP) },
+    { marginLeft: AVATAR_GAP },
   ),
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -10,7 +11,7 @@ import { headingProps } from '../../ui/a11yProps';
 import { colors } from '../../ui/colors';
 import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
-import { evenReach, grownBox } from '../../ui/touchTarget';
+import { touchArea } from '../../ui/touchTarget';
 import { LiveRegion } from './LiveLine';
 import { useTitleLevel } from './ScreenTitle';
 
@@ -33,8 +34,11 @@ export function ListStatus({
   onRetry?: () => void;
 }) {
   const level = useTitleLevel();
+  // A column that scrolls when large text makes it taller than the screen:
+  // centred content would otherwise spill past both edges, under the header
+  // and the tab bar.
   return (
-    <View style={styles.centre}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.centre}>
       {busyLabel !== undefined ? (
         <ActivityIndicator
           size="large"
@@ -61,17 +65,20 @@ export function ListStatus({
           </View>
         </Pressable>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
+const RETRY_PADDING = space[3];
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
   centre: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space[8],
-    backgroundColor: colors.bg,
+    paddingVertical: space[6],
   },
   title: {
     fontSize: fontSizes.heading,
@@ -86,16 +93,16 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  // The button is drawn 40 to 44 dp high; its box reaches evenly around it.
-  retryArea: grownBox(
-    { top: evenReach(40), bottom: evenReach(40) },
+  retryArea: touchArea(
+    { height: 2 * RETRY_PADDING + fontSizes.lead },
+    {},
     { marginTop: space[5] },
   ),
   retry: {
     backgroundColor: colors.brand,
     borderRadius: radii.button,
     paddingHorizontal: space[6],
-    paddingVertical: space[3],
+    paddingVertical: RETRY_PADDING,
   },
   retryText: { fontSize: fontSizes.lead, fontWeight: '700', color: colors.ink },
 });

@@ -12,6 +12,7 @@ import { colors } from '../../ui/colors';
 import { SearchIcon } from '../../ui/icons';
 import { mainStyles } from '../../ui/mainStyles';
 import { fontSizes, space } from '../../ui/scale';
+import { bleed } from '../../ui/touchTarget';
 
 interface SearchFieldProps {
   value: string;
@@ -64,6 +65,10 @@ const ellipsis =
     : null;
 
 const BOX_PADDING = space[3];
+/** The room inside the box at each end, for a control drawn beside the field. */
+export const SEARCH_BOX_PADDING = BOX_PADDING;
+// The box's border, which the field reaches over.
+const BORDER = Number(StyleSheet.flatten(mainStyles.outlined).borderWidth);
 
 const styles = StyleSheet.create({
   box: {
@@ -90,7 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     // The whole height of the box takes the tap, its border included.
     alignSelf: 'stretch',
-    marginVertical: -1,
+    ...bleed({ top: BORDER, bottom: BORDER }),
     // A browser's field is as wide as 20 letters unless let shrink: at a
     // large font it ran past the box and lost its placeholder's ellipsis.
     minWidth: 0,

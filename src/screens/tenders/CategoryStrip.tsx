@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../ui/colors';
@@ -11,6 +12,7 @@ import { mainStyles } from '../../ui/mainStyles';
 import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, lineHeights, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
+import { bleed } from '../../ui/touchTarget';
 import {
   TENDER_CATEGORIES,
   activeCategory,
@@ -81,7 +83,11 @@ function CategoryCard({
         active && styles.cardActive,
         pressed && pressedStyle,
       ]}>
-      <Icon size={22} color={tint} strokeWidth={2} />
+      {/* A box of the icon's size, so that every label starts on one line
+          whatever its icon's drawing measures. */}
+      <View style={styles.icon}>
+        <Icon size={ICON} color={tint} strokeWidth={2} />
+      </View>
       <Text style={[styles.label, { color: tint }, active && styles.bold]}>
         {category.label}
       </Text>
@@ -91,10 +97,14 @@ function CategoryCard({
 
 // At the normal font size.
 const CARD_WIDTH = 96;
+const ICON = 22;
 
 const styles = StyleSheet.create({
   // Runs to the screen's edges, past the list's side padding.
-  strip: { marginTop: space[4], marginHorizontal: -space[4] },
+  strip: {
+    marginTop: space[4],
+    ...bleed({ left: space[4], right: space[4] }),
+  },
   stripContent: { paddingHorizontal: space[4] },
   card: {
     minHeight: 88,
@@ -106,6 +116,12 @@ const styles = StyleSheet.create({
   cardActive: {
     backgroundColor: colors.categoryActiveBg,
     borderColor: colors.categoryActiveBorder,
+  },
+  icon: {
+    width: ICON,
+    height: ICON,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   label: {
     marginTop: space[2],

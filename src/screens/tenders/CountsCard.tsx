@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../../ui/colors';
 import {
   ClipboardIcon,
@@ -7,7 +7,25 @@ import {
   type IconComponent,
 } from '../../ui/icons';
 import { fontSizes, lineHeights, radii, space } from '../../ui/scale';
+import { useFontScale } from '../../ui/useFontScale';
 import { IconDisc } from '../shared/IconDisc';
+
+// The longest word of a label ("Closing") at the normal font size.
+const LABEL_WORD = 44;
+// The screen's and the card's side padding, the divider, and a disc with
+// its gap: what the two labels' widths leave of the window's.
+const CARD_CHROME = 2 * space[4] + 2 * space[3] + 2 * space[3] + 1;
+const DISC_ROOM = 40 + space[2.5];
+
+/**
+ * Whether each disc goes above its number: when large text leaves a label
+ * beside its disc no room for its longest word.
+ */
+function useDiscAbove(): boolean {
+  const { width } = useWindowDimensions();
+  const scale = Math.max(useFontScale(), 1);
+  return (width - CARD_CHROME) / 2 - DISC_ROOM < LABEL_WORD * scale;
+}
 
 /** Live tenders and those closing within the week, over everything loaded. */
 export const CountsCard = memo(function CountsCardView({
@@ -17,9 +35,11 @@ export const CountsCard = memo(function CountsCardView({
   live: number;
   closingSoon: number;
 }) {
+  const above = useDiscAbove();
   return (
     <View style={styles.card}>
       <CountItem
+        above={above}
         value={live}
         label="Live Tenders"
         Icon={ClipboardIcon}
@@ -28,6 +48,7 @@ export const CountsCard = memo(function CountsCardView({
       />
       <View style={styles.divider} />
       <CountItem
+        above={above}
         value={closingSoon}
         label="Closing in 7 days"
         Icon={HourglassIcon}
@@ -39,12 +60,14 @@ export const CountsCard = memo(function CountsCardView({
 });
 
 function CountItem({
+  above,
   value,
   label,
   Icon,
   bg,
   fg,
 }: {
+  above: boolean;
   value: number;
   label: string;
   Icon: IconComponent;
@@ -52,8 +75,8 @@ function CountItem({
   fg: string;
 }) {
   return (
-    <View style={styles.item}>
-      <IconDisc color={bg} style={styles.disc}>
+    <View style={[styles.item, above && styles.itemColumn]}>
+      <IconDisc color={bg} style={above ? styles.discAbove : styles.disc}>
         <Icon size={18} color={fg} strokeWidth={2} />
       </IconDisc>
       <View style={styles.text}>
@@ -66,6 +89,7 @@ function CountItem({
 
 const styles = StyleSheet.create({
   disc: { marginRight: space[2.5] },
+  discAbove: { marginBottom: space[2] },
   // Both numbers start at the top of their items, so they share a line
   // whether or not a label wraps under its number.
   card: {
@@ -78,6 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
   },
   item: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  itemColumn: { flexDirection: 'column' },
   // Wraps a label that a large font makes wider than its half of the card.
   text: { flexShrink: 1 },
   // A number and a one-line label fill the disc's 40 dp, centred beside it.

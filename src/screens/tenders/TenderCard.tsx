@@ -14,7 +14,7 @@ import { pressedStyle } from '../../ui/pressFeedback';
 import { fontSizes, radii, space } from '../../ui/scale';
 import { useFontScale } from '../../ui/useFontScale';
 import { formatBudget, formatDate } from '../../ui/format';
-import { evenReach, grownBox, reachAround } from '../../ui/touchTarget';
+import { touchArea } from '../../ui/touchTarget';
 import { BookmarkIcon, CheckBadgeIcon, MapPinIcon } from '../../ui/icons';
 import { styleForCategory } from './tenderLogic';
 
@@ -24,6 +24,14 @@ import { styleForCategory } from './tenderLogic';
 const SIDE_COLUMN_MIN_WIDTH = 480;
 // The widest due date ("28 May 2027") at the normal font size, with room.
 const DUE_COLUMN = 88;
+// What the value needs beside it: its label, or an amount with its unit.
+const VALUE_COLUMN_MIN = 78;
+// The longest word of a title or place ("Thiruvananthapuram,") beside the
+// tile, at the normal font size.
+const MIDDLE_MIN = 130;
+// The screen's side padding and the card's padding and border, both sides.
+const CARD_CHROME = 2 * (space[4] + space[3.5] + 1);
+const TILE = 48;
 
 /**
  * One tender notice. Memoised on the record itself, which the screen keeps
@@ -39,6 +47,13 @@ export const TenderCard = memo(function TenderCardView({
   const fontScale = useFontScale();
   const scale = Math.max(fontScale, 1);
   const stacked = width < SIDE_COLUMN_MIN_WIDTH * scale;
+  // At large text the tile goes above the title, and the due date under
+  // the value, rather than break their words.
+  const inner = width - CARD_CHROME;
+  const tileAbove = inner - TILE - space[3] < MIDDLE_MIN * scale;
+  const factsInColumn =
+    inner - (BOOKMARK_ICON + 2 * BOOKMARK_PADDING) - space[5] <
+    (VALUE_COLUMN_MIN + DUE_COLUMN) * scale;
   const { category, department, location, title } = tender;
   const { Icon, bg, fg } = styleForCategory(category);
 
@@ -47,7 +62,7 @@ export const TenderCard = memo(function TenderCardView({
       accessibilityRole="button"
       accessibilityLabel={title ? `Bookmark ${title}` : 'Bookmark tender'}
       style={({ pressed }) => [styles.bookmark, pressed && pressedStyle]}>
-      <BookmarkIcon size={16} color={colors.textMuted} />
+      <BookmarkIcon size={BOOKMARK_ICON} color={colors.textMuted} />
     </Pressable>
   );
   const value = (
@@ -61,21 +76,22 @@ export const TenderCard = memo(function TenderCardView({
 
   return (
     <View style={styles.card}>
-      <View style={styles.top}>
+      <View style={tileAbove ? undefined : styles.top}>
         <View style={[styles.tile, { backgroundColor: colors[bg] }]}>
           <Icon size={24} color={colors[fg]} strokeWidth={2} />
         </View>
-        <View style={styles.middle}>
+        <View style={tileAbove ? styles.middleUnder : styles.middle}>
           <Text style={mainStyles.itemTitle} numberOfLines={2}>
             {title}
           </Text>
           {department ? (
-            <View style={styles.line}>
-              <Text style={styles.department} numberOfLines={2}>
-                {department}
-              </Text>
+            // The badge is part of the name's last line, so it stays beside
+            // the name however that wraps.
+            <Text style={styles.department}>
+              {department}
+              {'\u00a0'}
               <CheckBadgeIcon size={13} color={colors.verifiedBadge} />
-            </View>
+            </Text>
           ) : null}
           {location !== '' ? (
             <View style={styles.line}>
@@ -107,12 +123,16 @@ export const TenderCard = memo(function TenderCardView({
       </View>
       {stacked ? (
         <View style={styles.under}>
-          <View style={styles.facts}>
-            <View style={[styles.fact, styles.valueFact]}>
+          <View style={factsInColumn ? styles.factsColumn : styles.facts}>
+            <View style={[styles.fact, !factsInColumn && styles.valueFact]}>
               <Text style={styles.label}>Estimated Value</Text>
               {value}
             </View>
-            <View style={[styles.fact, { width: DUE_COLUMN * scale }]}>
+            <View
+              style={[
+                styles.fact,
+                factsInColumn ? styles.labelGap : { width: DUE_COLUMN * scale },
+              ]}>
               <Text style={styles.label}>Bid Due Date</Text>
               {due}
             </View>
@@ -123,6 +143,9 @@ export const TenderCard = memo(function TenderCardView({
     </View>
   );
 });
+
+const BOOKMARK_ICON = 16;
+const BOOKMARK_PADDING = space[0.5];
 
 const styles = StyleSheet.create({
   card: {
@@ -142,12 +165,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, marginLeft: space[3] },
+  middleUnder: { marginTop: space[3] },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: space[1.5] },
   department: {
-    flexShrink: 1,
+    marginTop: space[1.5],
     fontSize: fontSizes.small,
     color: colors.textSecondary,
-    marginRight: space[1],
   },
   location: {
     flexShrink: 1,
@@ -180,6 +203,7 @@ const styles = StyleSheet.create({
   // The due date in a column of fixed width and the value in the rest, so
   // both stand at the same places on every card, whatever the amounts.
   facts: { flex: 1, flexDirection: 'row', columnGap: space[5] },
+  factsColumn: { flex: 1 },
   fact: { marginTop: space[0.5] },
   valueFact: { flex: 1 },
   label: { fontSize: fontSizes.tiny, color: colors.textMuted },
@@ -196,10 +220,14 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.dueDate,
   },
-  // 48 dp around the 20 dp drawing: to the card's border below and to the
-  // right (its padding), over bare card elsewhere.
-  bookmark: grownBox(reachAround(evenReach(20)), {
-    marginTop: space[2.5],
-    padding: space[0.5],
-  }),
+  // To the card's border below and to the right (its padding), over bare
+  // card elsewhere.
+  bookmark: touchArea(
+    BOOKMARK_ICON + 2 * BOOKMARK_PADDING,
+    {},
+    {
+      marginTop: space[2.5],
+      padding: BOOKMARK_PADDING,
+    },
+  ),
 });
