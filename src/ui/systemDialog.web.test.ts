@@ -1,9 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from 'react-test-renderer';
+import { runHook } from '../test-utils/runHook';
 import { dismissDialog, showDialog, useDialogQueue } from './systemDialog.web';
 
 describe("the preview's dialogs", () => {
   it('wait their turn, outside any screen, and each is dismissed in order', () => {
-    const { result, unmount } = renderHook(() => useDialogQueue());
+    const result = runHook(() => useDialogQueue());
     const closed: string[] = [];
     act(() => {
       showDialog({ title: 'Preview only', message: 'first' });
@@ -18,9 +19,9 @@ describe("the preview's dialogs", () => {
       'second',
     ]);
     // The host that draws them can go and come back: the queue stays.
-    unmount();
-    const host = renderHook(() => useDialogQueue());
-    expect(host.result.current).toHaveLength(2);
+    result.unmount();
+    const host = runHook(() => useDialogQueue());
+    expect(host.current).toHaveLength(2);
 
     let shown: ReturnType<typeof dismissDialog>;
     act(() => {
@@ -31,6 +32,6 @@ describe("the preview's dialogs", () => {
       dismissDialog()?.onClosed?.();
     });
     expect(closed).toEqual(['second']);
-    expect(host.result.current).toEqual([]);
+    expect(host.current).toEqual([]);
   });
 });
