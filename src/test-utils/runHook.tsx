@@ -42,6 +42,6 @@ export function runHook<T>(hook: () => T): {
     get current() {
       return latest!.value;
     },
-    unmount: () => renderer?.unmount(),
+    unmount: () => act(() => renderer?.unmount()),
   };
 }
