@@ -42,6 +42,10 @@ export function runHook<T>(hook: () => T): {
     get current() {
       return latest!.value;
     },
-    unmount: () => act(() => renderer?.unmount()),
+    unmount: () => {
+      act(() => {
+        renderer?.unmount();
+      });
+    },
   };
 }
