@@ -50,6 +50,6 @@ export function runHook<T>(
     get current() {
       return latest!.value;
     },
-    unmount: () => act(() => renderer.unmount()),
+    unmount: () => renderer.unmount(),
   };
 }
