@@ -79,6 +79,11 @@ const importBoundaries = [
   })),
 ];
 
+const COLOUR_LITERAL = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Colours come from the palettes in src/ui/colors.ts.',
+};
+
 // Screens and navigation take their sizes from the scales and their colours
 // from the palettes of the UI kit, so one change there reaches every screen.
 const styleTokens = {
@@ -104,10 +109,7 @@ const styleTokens = {
         selector: "Property[key.name='lineHeight'] > Literal",
         message: 'Line heights come from lineHeights in src/ui/scale.ts.',
       },
-      {
-        selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-        message: 'Colours come from the palettes in src/ui/colors.ts.',
-      },
+      COLOUR_LITERAL,
       {
         // A margin that pulls a box past its place is a touch area or a
         // bleed, each worked out from the sizes it serves.
@@ -147,6 +149,12 @@ export default [
   },
   ...importBoundaries,
   styleTokens,
+  // Icons measure in fractions of their box, but draw in the palette's colours.
+  {
+    files: ['src/ui/icons/**'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL] },
+  },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.js'],
     rules: { 'no-console': 'off' },

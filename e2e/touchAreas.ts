@@ -158,6 +158,32 @@ async function findTouchProblems(
     const cy = Math.min(Math.max(y, p.top + r), p.bottom - r);
     return Math.hypot(x - cx, y - cy) <= Math.max(0, r - EDGE);
   };
+  // A grid over a part, at most 12 by 12 and about 6 px apart, keeping the
+  // points inside its rounded corners and within its clip (the browser
+  // hit-tests whole pixels).
+  const gridOver = (p: Part, clip: Box): [number, number][] => {
+    const across = Math.min(12, Math.max(2, Math.ceil((p.right - p.left) / 6)));
+    const down = Math.min(12, Math.max(2, Math.ceil((p.bottom - p.top) / 6)));
+    const points: [number, number][] = [];
+    for (let i = 0; i < across; i += 1) {
+      for (let j = 0; j < down; j += 1) {
+        const x =
+          p.left + EDGE + ((p.right - p.left - 2 * EDGE) * i) / (across - 1);
+        const y =
+          p.top + EDGE + ((p.bottom - p.top - 2 * EDGE) * j) / (down - 1);
+        if (
+          onPart(x, y, p) &&
+          x >= clip.left + 1 &&
+          x <= clip.right - 1 &&
+          y >= clip.top + 1 &&
+          y <= clip.bottom - 1
+        ) {
+          points.push([x, y]);
+        }
+      }
+    }
+    return points;
+  };
 
   // An open dialog leaves only its own controls within reach.
   const dialog = Array.from(
@@ -207,46 +233,16 @@ async function findTouchProblems(
         ...boxOf(entry.control.getBoundingClientRect()),
         radius: parseFloat(getComputedStyle(entry.control).borderTopLeftRadius),
       };
-      const across = Math.min(
-        12,
-        Math.max(2, Math.ceil((box.right - box.left) / 6)),
-      );
-      const down = Math.min(
-        12,
-        Math.max(2, Math.ceil((box.bottom - box.top) / 6)),
-      );
       const dead: string[] = [];
       let tried = 0;
-      for (let i = 0; i < across; i += 1) {
-        for (let j = 0; j < down; j += 1) {
-          const x =
-            box.left +
-            EDGE +
-            ((box.right - box.left - 2 * EDGE) * i) / (across - 1);
-          const y =
-            box.top +
-            EDGE +
-            ((box.bottom - box.top - 2 * EDGE) * j) / (down - 1);
-          if (
-            !onPart(x, y, box) ||
-            x < clip.left + 1 ||
-            x > clip.right - 1 ||
-            y < clip.top + 1 ||
-            y > clip.bottom - 1
-          ) {
-            continue;
-          }
-          tried += 1;
-          const hit = document.elementFromPoint(x, y);
-          if (
-            !hit ||
-            (!entry.control.contains(hit) && !hit.closest(SELECTOR))
-          ) {
-            const what = hit?.textContent?.trim().slice(0, 30);
-            dead.push(
-              `(${Math.round(x)}, ${Math.round(y)}) under ${what ? `"${what}"` : (hit?.tagName ?? 'nothing')}`,
-            );
-          }
+      for (const [x, y] of gridOver(box, clip)) {
+        tried += 1;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || (!entry.control.contains(hit) && !hit.closest(SELECTOR))) {
+          const what = hit?.textContent?.trim().slice(0, 30);
+          dead.push(
+            `(${Math.round(x)}, ${Math.round(y)}) under ${what ? `"${what}"` : (hit?.tagName ?? 'nothing')}`,
+          );
         }
       }
       if (tried > 0) {
@@ -293,42 +289,14 @@ async function findTouchProblems(
       const misses: string[] = [];
       let tried = 0;
       for (const part of parts) {
-        const across = Math.min(
-          12,
-          Math.max(2, Math.ceil((part.right - part.left) / 6)),
-        );
-        const down = Math.min(
-          12,
-          Math.max(2, Math.ceil((part.bottom - part.top) / 6)),
-        );
-        for (let i = 0; i < across; i += 1) {
-          for (let j = 0; j < down; j += 1) {
-            const x =
-              part.left +
-              EDGE +
-              ((part.right - part.left - 2 * EDGE) * i) / (across - 1);
-            const y =
-              part.top +
-              EDGE +
-              ((part.bottom - part.top - 2 * EDGE) * j) / (down - 1);
-            if (
-              !onPart(x, y, part) ||
-              // The browser hit-tests whole pixels.
-              x < clip.left + 1 ||
-              x > clip.right - 1 ||
-              y < clip.top + 1 ||
-              y > clip.bottom - 1
-            ) {
-              continue;
-            }
-            tried += 1;
-            const hit = document.elementFromPoint(x, y);
-            if (!hit || !entry.control.contains(hit)) {
-              const owner = hit?.closest(SELECTOR);
-              misses.push(
-                `(${Math.round(x)}, ${Math.round(y)}) presses ${owner ? `"${nameOf(owner)}"` : (hit?.tagName ?? 'nothing')}`,
-              );
-            }
+        for (const [x, y] of gridOver(part, clip)) {
+          tried += 1;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !entry.control.contains(hit)) {
+            const owner = hit?.closest(SELECTOR);
+            misses.push(
+              `(${Math.round(x)}, ${Math.round(y)}) presses ${owner ? `"${nameOf(owner)}"` : (hit?.tagName ?? 'nothing')}`,
+            );
           }
         }
       }

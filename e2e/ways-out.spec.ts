@@ -3,7 +3,12 @@
 // is a failure, Back after a reload leads to the screen below, a plan
 // switch left at once still says so, and a failed submit puts focus on the
 // field in error.
-import { expect, test, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Page,
+} from '@playwright/test';
 import {
   clearDevRoutes,
   collectPageErrors,
@@ -79,18 +84,21 @@ test.describe('a session the backend no longer knows, during onboarding', () => 
 });
 
 test.describe('a save answered 200 {} that the account reload does not show', () => {
-  test('the role screen says it failed and stays', async ({
-    page,
-    request,
-  }) => {
-    await signInThroughScreens(page, uniqueIdentifier());
-    await setFault(request, {
+  const answerNextSaveEmpty = (request: APIRequestContext) =>
+    setFault(request, {
       method: 'PATCH',
       path: '/api/me/profile',
       status: 200,
       body: '{}',
       times: 1,
     });
+
+  test('the role screen says it failed and stays', async ({
+    page,
+    request,
+  }) => {
+    await signInThroughScreens(page, uniqueIdentifier());
+    await answerNextSaveEmpty(request);
     await page.getByTestId('role-architect').click();
     await expect(page.getByText(GENERIC)).toBeVisible();
     await expect(page.getByTestId('role-architect')).toHaveAttribute(
@@ -109,13 +117,7 @@ test.describe('a save answered 200 {} that the account reload does not show', ()
     await page.getByRole('button', { name: 'Edit profile' }).click();
     const cityField = visible(page.getByLabel('City', { exact: true }));
     await cityField.fill('Kochi');
-    await setFault(request, {
-      method: 'PATCH',
-      path: '/api/me/profile',
-      status: 200,
-      body: '{}',
-      times: 1,
-    });
+    await answerNextSaveEmpty(request);
     await visible(page.getByTestId('save-profile-button')).click();
     await expect(visible(page.getByText(GENERIC))).toBeVisible();
     await expect(cityField).toHaveValue('Kochi');
@@ -129,13 +131,7 @@ test.describe('a save answered 200 {} that the account reload does not show', ()
     await signUp(page, { role: 'contractor' });
     await tabBar(page).getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Change role' }).click();
-    await setFault(request, {
-      method: 'PATCH',
-      path: '/api/me/profile',
-      status: 200,
-      body: '{}',
-      times: 1,
-    });
+    await answerNextSaveEmpty(request);
     await visible(page.getByRole('radio', { name: 'Engineer' })).click();
     await expect(visible(page.getByText(GENERIC))).toBeVisible();
     await expect(

@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ignore, { type Ignore } from 'ignore';
-import { formColors } from '../../src/ui/colors';
+import { formColors, iconColors } from '../../src/ui/colors';
 
 const root = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -544,13 +544,11 @@ describe('launcher icon', () => {
       color: attribute(tag, 'android:fillColor')?.toUpperCase(),
       points: pathPoints(attribute(tag, 'android:pathData') ?? ''),
     }));
-    const logo = read('src/ui/icons/HexLogo.tsx');
-    const logoColor = (name: string) => {
-      const hex = new RegExp(`const ${name} = '#([0-9A-Fa-f]+)';`).exec(
-        logo,
-      )?.[1];
-      const full = hex?.length === 3 ? [...hex].map(c => c + c).join('') : hex;
-      return `#${full?.toUpperCase()}`;
+    // The drawable writes six upper-case digits; the logo's white is short.
+    const logoColor = (role: keyof typeof iconColors) => {
+      const hex = iconColors[role].slice(1);
+      const full = hex.length === 3 ? [...hex].map(c => c + c).join('') : hex;
+      return `#${full.toUpperCase()}`;
     };
 
     it('is a 108 dp layer', () => {
@@ -565,9 +563,9 @@ describe('launcher icon', () => {
 
     it('draws the hexagon, the letter and the mark in the colours of the logo', () => {
       expect(shapes.map(shape => shape.color)).toEqual([
-        logoColor('HEX'),
-        logoColor('LETTER'),
-        logoColor('MARK'),
+        logoColor('logoHexagon'),
+        logoColor('logoLetter'),
+        logoColor('logoMark'),
       ]);
     });
 

@@ -1,11 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app';
 import { migrate, openDatabase } from './db';
 import { MIGRATIONS } from './migrations';
-import { json, signIn } from './testing';
+import { databaseBefore, json, signIn } from './testing';
 
 describe('database', () => {
   let dir: string;
@@ -90,15 +89,8 @@ describe('bringing stored identifiers to the normal form', () => {
   ];
 
   it('keeps every account, leaves the oldest of a collision reachable and says so', async () => {
-    const db = new Database(':memory:');
+    const { db, insertUser: insert } = databaseBefore(4);
     try {
-      migrate(
-        db,
-        MIGRATIONS.filter(m => m.version < 4),
-      );
-      const insert = db.prepare(
-        'INSERT INTO users (id, created_at, email, phone, referral_code) VALUES (?, ?, ?, ?, ?)',
-      );
       for (const [id, createdAt, column, stored] of users) {
         insert.run(
           id,

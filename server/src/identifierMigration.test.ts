@@ -1,6 +1,6 @@
-import Database from 'better-sqlite3';
 import { migrate } from './db';
 import { MIGRATIONS } from './migrations';
+import { databaseBefore } from './testing';
 
 // Sign-in's live rules, changed beyond recognition: migration 4 must not
 // notice, since it runs the copy of the rules it shipped with.
@@ -10,15 +10,8 @@ jest.mock('./identifier', () => ({
 }));
 
 it('migration 4 does to an old database what it did when it shipped, whatever the live normal form says', () => {
-  const db = new Database(':memory:');
+  const { db, insertUser: insert } = databaseBefore(4);
   try {
-    migrate(
-      db,
-      MIGRATIONS.filter(m => m.version < 4),
-    );
-    const insert = db.prepare(
-      'INSERT INTO users (id, created_at, email, phone, referral_code) VALUES (?, ?, ?, ?, ?)',
-    );
     // As the backend stored identifiers before the step.
     insert.run(1, '2025-01-01', null, '9876543210', 'AAAAAAA1');
     // A landline and a full-width address: sign-in now refuses the one and

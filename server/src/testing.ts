@@ -1,6 +1,8 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type BuildServerOptions } from './app';
-import { openDatabase, type Db } from './db';
+import Database from 'better-sqlite3';
+import { migrate, openDatabase, type Db } from './db';
+import { MIGRATIONS } from './migrations';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -149,4 +151,21 @@ export async function expectReply(
   } else {
     expect(res.json()).toMatchObject(body as object);
   }
+}
+
+/**
+ * An in-memory database as it stood before migration `version`, with the
+ * statement that adds a user to it (id, created_at, email, phone,
+ * referral_code).
+ */
+export function databaseBefore(version: number) {
+  const db = new Database(':memory:');
+  migrate(
+    db,
+    MIGRATIONS.filter(m => m.version < version),
+  );
+  const insertUser = db.prepare(
+    'INSERT INTO users (id, created_at, email, phone, referral_code) VALUES (?, ?, ?, ?, ?)',
+  );
+  return { db, insertUser };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { platformServices } from '../platform';
 import { TOKEN_KEY } from '../session';
 import { colors } from '../ui/colors';
+import { importMainTabs } from './mainTabsChunk';
 
 // The main area is a chunk of its own in the browser, so that a start on the
 // sign-in screen does not first evaluate every member screen and its styles.
@@ -10,7 +11,7 @@ let loaded: ComponentType | undefined;
 let fetching: Promise<{ default: ComponentType }> | undefined;
 
 function load() {
-  fetching ??= import('./MainTabs').then(m => {
+  fetching ??= importMainTabs().then(m => {
     loaded = m.MainTabs;
     return { default: m.MainTabs };
   });

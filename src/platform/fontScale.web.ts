@@ -1,4 +1,5 @@
 import { readFontScale } from './fontScaling';
+import { previewSetting } from './previewSetting';
 
 // A browser has no system font size and react-native-web always reports 1,
 // so the preview takes its scale from the address (`?fontScale=1.3`) and
@@ -7,23 +8,9 @@ import { readFontScale } from './fontScaling';
 // (web/reactNative.tsx), as Android draws them at the system's.
 const STORAGE_KEY = 'velbrick_preview_font_scale';
 
-function previewFontScale(): number {
-  const asked = readFontScale(
-    new URLSearchParams(window.location.search).get('fontScale'),
-  );
-  try {
-    if (asked !== undefined) {
-      window.sessionStorage.setItem(STORAGE_KEY, String(asked));
-    }
-    return readFontScale(window.sessionStorage.getItem(STORAGE_KEY)) ?? 1;
-  } catch {
-    // Storage may be shut off; the address alone still counts.
-    return asked ?? 1;
-  }
-}
-
 /** The font scale of this run of the preview. */
-export const PREVIEW_FONT_SCALE = previewFontScale();
+export const PREVIEW_FONT_SCALE =
+  previewSetting('fontScale', STORAGE_KEY, readFontScale, String) ?? 1;
 
 export function systemFontScale(_windowFontScale: number): number {
   return PREVIEW_FONT_SCALE;

@@ -1,4 +1,4 @@
-import { colors, extraColors, formColors, palette } from './colors';
+import { colors, extraColors, formColors, iconColors, palette } from './colors';
 
 const paletteValues = new Set<string>(Object.values(palette));
 
@@ -49,10 +49,10 @@ describe('colors', () => {
     expect(new Set(values).size).toBe(values.length);
   });
 
-  test('the main area takes its tokens and extras from the palette', () => {
-    const strays = Object.entries({ ...colors, ...extraColors }).filter(
-      ([, value]) => !paletteValues.has(widened(value)),
-    );
+  test('the main area and the icons take their colours from the palette', () => {
+    const strays = [colors, extraColors, iconColors]
+      .flatMap(roles => Object.entries(roles))
+      .filter(([, value]) => !paletteValues.has(widened(value)));
     expect(strays).toEqual([]);
     expect(Object.values(colors).every(v => paletteValues.has(v))).toBe(true);
   });

@@ -49,8 +49,8 @@ export const palette = {
 } as const;
 
 /**
- * The form family writes its colours in lower case, in three digits where
- * three say the same.
+ * The form family, and the icons' white, write colours in lower case, in
+ * three digits where three say the same.
  */
 function formHex(value: string): string {
   const hex = value.toLowerCase();
@@ -135,8 +135,29 @@ export const formColors = {
 } as const;
 
 /**
+ * The icons' own colours. The default is the same colour as `textPrimary`
+ * but a role of its own, so an icon's ink and the main text can part.
+ */
+export const iconColors = {
+  /** Every line and filled shape whose caller names no colour. */
+  default: palette.grey900,
+  checkBadge: palette.blue,
+  moreHorizontal: palette.grey400,
+  /** The parts of a drawing that stay white whatever its colour. */
+  white: formHex(palette.white),
+  logoHexagon: palette.night,
+  logoLetter: formHex(palette.white),
+  logoMark: palette.amber,
+  /** The development sheet of every icon. */
+  galleryPage: formHex(palette.white),
+  galleryText: formHex(palette.neutral7),
+  galleryLegend: formHex(palette.neutral33),
+  galleryDivider: formHex(palette.grey150),
+} as const;
+
+/**
  * What the app draws under the status bar in the system's dark appearance:
  * the bar is transparent edge to edge, and its light clock needs a dark
  * ground over the always-light screens.
  */
-export const STATUS_BAR_BAND = '#14161F';
+export const STATUS_BAR_BAND = palette.night;

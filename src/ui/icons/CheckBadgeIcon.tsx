@@ -1,10 +1,14 @@
 import React from 'react';
+import { iconColors } from '../colors';
 import { Bar, Circle, IconFrame, makePen, type IconProps } from './shapes';
 
-const WHITE = '#fff';
+const WHITE = iconColors.white;
 
 export function CheckBadgeIcon(props: IconProps) {
-  const { size, color, f } = makePen(props, { size: 14, color: '#2F80ED' });
+  const { size, color, f } = makePen(props, {
+    size: 14,
+    color: iconColors.checkBadge,
+  });
   return (
     <IconFrame w={size} h={size}>
       <Circle at={[0, 0]} d={size} color={color} />

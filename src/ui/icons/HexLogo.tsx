@@ -1,9 +1,10 @@
 import React from 'react';
+import { iconColors } from '../colors';
 import { Box, Glyph, IconFrame, Stack, Triangle, makePen } from './shapes';
 
-const HEX = '#14161F';
-const LETTER = '#fff';
-const MARK = '#F5A623';
+const HEX = iconColors.logoHexagon;
+const LETTER = iconColors.logoLetter;
+const MARK = iconColors.logoMark;
 
 export interface HexLogoProps {
   size?: number;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { iconColors } from '../colors';
 import { ICON_CATALOG } from './catalog';
 
 const SIZES = [16, 24, 48] as const;
@@ -35,16 +36,26 @@ export default function IconGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: iconColors.galleryPage },
   content: { padding: 16 },
-  title: { fontSize: 22, fontWeight: '700', color: '#111' },
-  legend: { fontSize: 13, color: '#555', marginTop: 4, marginBottom: 8 },
+  title: { fontSize: 22, fontWeight: '700', color: iconColors.galleryText },
+  legend: {
+    fontSize: 13,
+    color: iconColors.galleryLegend,
+    marginTop: 4,
+    marginBottom: 8,
+  },
   entry: {
     borderTopWidth: 1,
-    borderTopColor: '#e5e7eb',
+    borderTopColor: iconColors.galleryDivider,
     paddingVertical: 10,
   },
-  name: { fontSize: 15, fontWeight: '600', color: '#111', marginBottom: 8 },
+  name: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: iconColors.galleryText,
+    marginBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   group: {
     flexDirection: 'row',

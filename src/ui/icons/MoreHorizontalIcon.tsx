@@ -1,8 +1,12 @@
 import React from 'react';
+import { iconColors } from '../colors';
 import { Circle, IconFrame, makePen, type IconProps } from './shapes';
 
 export function MoreHorizontalIcon(props: IconProps) {
-  const { size, color, f } = makePen(props, { size: 18, color: '#9CA3AF' });
+  const { size, color, f } = makePen(props, {
+    size: 18,
+    color: iconColors.moreHorizontal,
+  });
   const dot = f(0.16);
   const top = (size - dot) / 2;
   return (

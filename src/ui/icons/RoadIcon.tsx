@@ -1,7 +1,8 @@
 import React from 'react';
+import { iconColors } from '../colors';
 import { Box, IconFrame, makePen, type IconProps } from './shapes';
 
-const WHITE = '#fff';
+const WHITE = iconColors.white;
 
 export function RoadIcon(props: IconProps) {
   const { size, color, f } = makePen(props, { size: 24 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { iconColors } from '../colors';
 import { Box, IconFrame, Stack, Triangle, makePen } from './shapes';
 import type { IconProps } from './shapes';
 
-const WHITE = '#fff';
+const WHITE = iconColors.white;
 
 export function ShieldCheckIcon(props: IconProps) {
   const { size, color, f } = makePen(props, { size: 24 });

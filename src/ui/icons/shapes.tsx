@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { iconColors } from '../colors';
 
 /** Options every icon takes; a left-out option takes the icon's default. */
 export interface IconProps {
@@ -13,8 +14,8 @@ export interface IconProps {
 
 export type IconComponent = ComponentType<IconProps>;
 
-/** The same value as the `textPrimary` token, written out so icons stand alone. */
-export const DEFAULT_ICON_COLOR = '#111827';
+/** The colour of an icon whose caller names none. */
+export const DEFAULT_ICON_COLOR = iconColors.default;
 
 interface IconDefaults {
   size: number;

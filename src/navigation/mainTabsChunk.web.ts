@@ -1,0 +1,5 @@
+/**
+ * The member screens, which the preview's bundler splits into a chunk of
+ * their own at this import.
+ */
+export const importMainTabs = () => import('./MainTabs');
