@@ -413,7 +413,7 @@ export async function measureNotifications(
         .click(),
     back: () =>
       page
-        .getByRole('link', { name: 'Back', exact: true })
+        .getByRole('button', { name: 'Back', exact: true })
         .filter({ visible: true })
         .first()
         .click(),
