@@ -334,6 +334,29 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(plans).toBeVisible();
       await expectClearOfBars(page, scheme, 'billing', { column: plans });
 
+      // A dialog dims the app, not the system's bars, which stay above it.
+      await visible(page.getByRole('button', { name: 'Switch plan' }))
+        .first()
+        .click();
+      const dialog = page.getByText('Preview only', { exact: true });
+      await expect(dialog).toBeVisible();
+      const height = page.viewportSize()!.height;
+      for (const [bar, y] of [
+        ['preview-status-bar', TOP / 2],
+        ['preview-navigation-bar', height - BOTTOM / 2],
+      ] as const) {
+        const barOnTop = await page.evaluate(
+          ([testId, atY]) =>
+            document
+              .elementFromPoint(window.innerWidth / 2, atY)
+              ?.closest(`[data-testid="${testId}"]`) != null,
+          [bar, y] as const,
+        );
+        expect(barOnTop, `${bar} above the dialog`).toBe(true);
+      }
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+
       // A start with a stored session shows the spinner until the account
       // has loaded: centred between the bars, not in the whole window.
       await setFault(page.request, {

@@ -20,13 +20,31 @@ function run(Root: ComponentType) {
   AppRegistry.runApplication(appName, { rootTag });
 }
 
-function PreviewPhone() {
-  return (
-    <>
-      <App />
-      <SystemChrome insets={PREVIEW_INSETS} />
-    </>
-  );
+// The system draws its bars above every window of the app, a dialog's dim
+// included. react-native-web puts a modal in a layer of its own at the end of
+// the page, so the bars are drawn in a layer above it, over the column.
+function runSystemBars() {
+  const layer = document.createElement('div');
+  Object.assign(layer.style, {
+    position: 'fixed',
+    top: '0',
+    bottom: '0',
+    left: '50%',
+    width: '100%',
+    maxWidth: '430px',
+    transform: 'translateX(-50%)',
+    display: 'flex',
+    flexDirection: 'column',
+    zIndex: '10001',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(layer);
+  AppRegistry.registerComponent('PreviewSystemBars', () => SystemBars);
+  AppRegistry.runApplication('PreviewSystemBars', { rootTag: layer });
+}
+
+function SystemBars() {
+  return <SystemChrome insets={PREVIEW_INSETS} />;
 }
 
 // `?gallery=icons` shows the development icon gallery instead of the app. It
@@ -36,5 +54,6 @@ if (new URLSearchParams(window.location.search).get('gallery') === 'icons') {
 } else {
   // Before the first draw, so that the provider's first measurement has them.
   handInsetsToSafeArea(PREVIEW_INSETS);
-  run(PreviewPhone);
+  run(App);
+  runSystemBars();
 }

@@ -48,6 +48,8 @@ const css = {
     boxSizing: 'border-box',
     fontFamily: 'Roboto, system-ui, sans-serif',
     userSelect: 'none',
+    // A touch on a system bar is the system's, never the app's below it.
+    pointerEvents: 'auto',
   },
   statusBar: { top: 0, padding: '0 16px', justifyContent: 'space-between' },
   clock: { fontSize: 14, fontWeight: 500 },
