@@ -43,7 +43,7 @@ export const StatusBar = Object.assign(PreviewStatusBar, WebStatusBar, {
     setByCall = style;
     changed();
   },
-}) as unknown as typeof WebStatusBar;
+});
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
