@@ -36,9 +36,6 @@ function textsUnderBars(page: Page): Promise<TextUnderBar[]> {
   return page.evaluate(
     ({ top, bottom }) => {
       const height = window.innerHeight;
-      const chrome = ['preview-status-bar', 'preview-navigation-bar'].map(id =>
-        document.querySelector(`[data-testid="${id}"]`),
-      );
       const shown = (el: Element) => {
         for (let e: Element | null = el; e; e = e.parentElement) {
           const style = getComputedStyle(e);
@@ -77,12 +74,8 @@ function textsUnderBars(page: Page): Promise<TextUnderBar[]> {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const el = node.parentElement;
         const text = node.textContent?.trim() ?? '';
-        if (
-          !el ||
-          text === '' ||
-          chrome.some(c => c?.contains(el)) ||
-          !shown(el)
-        ) {
+        // The system bars are drawn outside #root: only the app is walked.
+        if (!el || text === '' || !shown(el)) {
           continue;
         }
         const range = document.createRange();
