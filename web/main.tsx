@@ -20,24 +20,11 @@ function run(Root: ComponentType) {
   AppRegistry.runApplication(appName, { rootTag });
 }
 
-// The system draws its bars above every window of the app, a dialog's dim
-// included. react-native-web puts a modal in a layer of its own at the end of
-// the page, so the bars are drawn in a layer above it, over the column.
+// The bars get a root of their own, on the page's layer above the modals
+// (web/index.html): the phone's stay above a dialog's dim.
 function runSystemBars() {
   const layer = document.createElement('div');
-  Object.assign(layer.style, {
-    position: 'fixed',
-    top: '0',
-    bottom: '0',
-    left: '50%',
-    width: '100%',
-    maxWidth: '430px',
-    transform: 'translateX(-50%)',
-    display: 'flex',
-    flexDirection: 'column',
-    zIndex: '10001',
-    pointerEvents: 'none',
-  });
+  layer.id = 'system-bars';
   document.body.appendChild(layer);
   AppRegistry.registerComponent('PreviewSystemBars', () => SystemBars);
   AppRegistry.runApplication('PreviewSystemBars', { rootTag: layer });
@@ -52,8 +39,15 @@ function SystemBars() {
 if (new URLSearchParams(window.location.search).get('gallery') === 'icons') {
   import('../src/ui/icons/IconGallery').then(gallery => run(gallery.default));
 } else {
-  // Before the first draw, so that the provider's first measurement has them.
-  handInsetsToSafeArea(PREVIEW_INSETS);
+  const { top, right, bottom, left } = PREVIEW_INSETS;
+  const barsShown = top + right + bottom + left > 0;
+  if (barsShown) {
+    // Before the first draw, so that the provider's first measurement has
+    // them.
+    handInsetsToSafeArea(PREVIEW_INSETS);
+  }
   run(App);
-  runSystemBars();
+  if (barsShown) {
+    runSystemBars();
+  }
 }

@@ -29,9 +29,6 @@ export function handInsetsToSafeArea({
   bottom,
   left,
 }: SystemInsets): void {
-  if (top + right + bottom + left === 0) {
-    return;
-  }
   const rule = document.createElement('style');
   rule.textContent = `body > div[style*="safe-area-inset"] { padding: ${top}px ${right}px ${bottom}px ${left}px !important; }`;
   document.head.appendChild(rule);
