@@ -68,6 +68,10 @@ function readSignInBody(
   };
 }
 
+// Checked when no code is live, so that such a check runs the same hash as a
+// wrong code and its answer time tells nothing; no code matches it.
+const STAND_IN = { hash: '', salt: '00'.repeat(16) };
+
 /** The two routes that lead to a session; no token needed. */
 export function registerSignInRoutes(
   app: FastifyInstance,
@@ -83,9 +87,12 @@ export function registerSignInRoutes(
     'UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ? AND attempts < ?',
   );
   const claim = ctx.db.prepare('DELETE FROM otp_codes WHERE id = ?');
-  // Checked when no code is live, so that such a check costs the same hash as
-  // a wrong code and its answer time tells nothing.
-  const standIn = hashOtpCode(newOtpCode());
+  const replaceCodes = ctx.db.prepare(
+    'DELETE FROM otp_codes WHERE (identifier = ? AND address = ?) OR expires_at <= ?',
+  );
+  const addCode = ctx.db.prepare(
+    'INSERT INTO otp_codes (identifier, address, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
 
   app.post<{ Body: Record<string, unknown> }>(
     '/api/auth/request_otp',
@@ -116,16 +123,15 @@ export function registerSignInRoutes(
         }
         // A new code replaces the ones this address asked for before;
         // expired codes answer like none at all, so nothing needs them.
-        ctx.db
-          .prepare(
-            'DELETE FROM otp_codes WHERE (identifier = ? AND address = ?) OR expires_at <= ?',
-          )
-          .run(who.identifier, who.address, now);
-        ctx.db
-          .prepare(
-            'INSERT INTO otp_codes (identifier, address, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(who.identifier, who.address, hash, salt, now, now + OTP_TTL_MS);
+        replaceCodes.run(who.identifier, who.address, now);
+        addCode.run(
+          who.identifier,
+          who.address,
+          hash,
+          salt,
+          now,
+          now + OTP_TTL_MS,
+        );
         caps.sent(who);
         return 0;
       })();
@@ -169,7 +175,7 @@ export function registerSignInRoutes(
       // No code, a used one and an expired one answer alike and cost no try,
       // so a check cannot tell whether anyone asked for a code.
       if (!row) {
-        await otpCodeMatches(body.code, await standIn);
+        await otpCodeMatches(body.code, STAND_IN);
         return sendError(reply, 404, 'not_found');
       }
       // The try is counted before the comparison, so parallel guesses cannot
