@@ -6,7 +6,6 @@ import { databaseBefore } from './testing';
 // notice, since it runs the copy of the rules it shipped with.
 jest.mock('./identifier', () => ({
   parseIdentifier: () => ({ problem: 'changed' }),
-  normalizeIdentifier: () => undefined,
 }));
 
 it('migration 4 does to an old database what it did when it shipped, whatever the live normal form says', () => {
