@@ -20,18 +20,20 @@ const TEXT_FIELDS: ReadonlyArray<{
   key: TextField;
   label: string;
   max: number;
+  /** Line breaks allowed. */
+  multiline?: boolean;
 }> = [
   { key: 'full_name', label: 'Full name', max: 120 },
   { key: 'photo_url', label: 'Photo URL', max: 2048 },
   { key: 'city', label: 'City', max: 120 },
   { key: 'state', label: 'State', max: 120 },
   { key: 'company_name', label: 'Company name', max: 160 },
-  { key: 'bio', label: 'Bio', max: 2000 },
+  { key: 'bio', label: 'Bio', max: 2000, multiline: true },
 ];
 
 // NUL and other control characters, the replacement character of a failed
 // decoding and half of a surrogate pair: stored, they come back broken or
-// invisible. A bio may keep its line breaks.
+// invisible. A multi-line text may keep its line breaks.
 const BROKEN_TEXT = /[\p{Cc}\uFFFD\p{Cs}]/u;
 const BROKEN_MULTILINE_TEXT = /[^\P{Cc}\n\r]|[\uFFFD\p{Cs}]/u;
 
@@ -62,7 +64,7 @@ export function parseProfileChanges(
     }
   }
 
-  for (const { key, label, max } of TEXT_FIELDS) {
+  for (const { key, label, max, multiline } of TEXT_FIELDS) {
     const value = member(profile, key);
     if (value == null) {
       continue;
@@ -72,7 +74,7 @@ export function parseProfileChanges(
       continue;
     }
     const text = value.trim();
-    if ((key === 'bio' ? BROKEN_MULTILINE_TEXT : BROKEN_TEXT).test(text)) {
+    if ((multiline ? BROKEN_MULTILINE_TEXT : BROKEN_TEXT).test(text)) {
       errors[key] = [unshowable(label)];
     } else if (text.length > max) {
       errors[key] = [`${label} must be at most ${max} characters.`];
