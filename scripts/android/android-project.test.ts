@@ -17,6 +17,9 @@ import { formColors, iconColors } from '../../src/ui/colors';
 
 const root = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+const kotlin = 'android/app/src/main/java/com/velbrick/mobile';
+const withoutKotlinComments = (source: string) =>
+  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
 
 /**
  * The files below `top` that a commit would take, '/'-separated: the tree is
@@ -146,7 +149,6 @@ describe('android/app/build.gradle', () => {
 });
 
 describe('the app as Android starts it', () => {
-  const kotlin = 'android/app/src/main/java/com/velbrick/mobile';
 
   it('starts the component that index.js registers', () => {
     const activity = read(`${kotlin}/MainActivity.kt`);
@@ -184,9 +186,6 @@ describe('the app as Android starts it', () => {
 });
 
 describe("React Native's HTTP client", () => {
-  const kotlin = 'android/app/src/main/java/com/velbrick/mobile';
-  const withoutKotlinComments = (source: string) =>
-    source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
   const application = withoutKotlinComments(
     read(`${kotlin}/MainApplication.kt`),
   );
@@ -635,6 +634,7 @@ describe('committableFiles', () => {
 });
 
 describe('the light-only theme, edge to edge', () => {
+  const mainActivity = withoutKotlinComments(read(`${kotlin}/MainActivity.kt`));
   const res = 'android/app/src/main/res';
   const resourceDirs = [
     ...new Set(
@@ -756,26 +756,18 @@ describe('the light-only theme, edge to edge', () => {
   });
 
   it('restores screens through the navigation library\'s fragment factory, set before the activity starts', () => {
-    const activity = read(
-      'android/app/src/main/java/com/velbrick/mobile/MainActivity.kt',
-    );
-    expect(activity).toMatch(
+    expect(mainActivity).toMatch(
       /override fun onCreate\([^)]*\) \{[^}]*?supportFragmentManager\.fragmentFactory = RNScreensFragmentFactory\(\)[^}]*?super\.onCreate\(/,
     );
   });
 
   it('keeps the navigation buttons dark, at start and on a change of appearance', () => {
-    const activity = read(
-      'android/app/src/main/java/com/velbrick/mobile/MainActivity.kt',
-    )
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/\/\/.*$/gm, '');
     const keep = /private fun (\w+)\(\) \{[^}]*isAppearanceLightNavigationBars = true/.exec(
-      activity,
+      mainActivity,
     )?.[1];
     expect(keep).toBeDefined();
     for (const hook of ['onCreate', 'onConfigurationChanged']) {
-      expect(activity).toMatch(
+      expect(mainActivity).toMatch(
         new RegExp(
           `override fun ${hook}\\([^)]*\\) \\{[^}]*?super\\.${hook}\\([^)]*\\)\\s*${keep}\\(\\)`,
         ),
