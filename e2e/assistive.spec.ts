@@ -20,12 +20,10 @@ import {
   setFault,
   shot,
   signUp,
+  tab,
   tabBar,
   uniqueIdentifier,
 } from './support';
-
-const tab = (page: Page, name: string) =>
-  tabBar(page).getByRole('tab', { name, exact: true });
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 

@@ -9,11 +9,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   clearDevRoutes,
   collectPageErrors,
+  openApp,
   outboxCode,
   pageAtRest,
   setAppVersion,
   setFault,
   shot,
+  tab,
   tabBar,
   uniqueIdentifier,
   visible,
@@ -226,9 +228,6 @@ async function expectClearOfBars(
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
-const tab = (page: Page, name: string) =>
-  tabBar(page).getByRole('tab', { name, exact: true });
-
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} appearance`, () => {
     test.use({ colorScheme: scheme });
@@ -240,10 +239,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const errors = collectPageErrors(page);
       const identifier = uniqueIdentifier(`edge-${scheme}`);
 
-      await page.goto(`/?insets=${INSETS}`);
-      await expect(page.getByTestId('loading-view')).toHaveCount(0, {
-        timeout: 15_000,
-      });
+      await openApp(page, { insets: INSETS });
       await expectClearOfBars(page, scheme, 'sign-in', {
         last: page.getByTestId('send-code-button'),
       });

@@ -13,14 +13,11 @@ import {
   setFault,
   shot,
   signUp,
-  tabBar,
+  tab,
   visible,
 } from './support';
 
 const REFUSED = 'Tenders are for contractor accounts';
-
-const tab = (page: Page, name: string) =>
-  tabBar(page).getByRole('tab', { name, exact: true });
 
 const role = (page: Page, name: string) =>
   visible(page.getByRole('radio', { name, exact: true }));

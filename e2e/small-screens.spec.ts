@@ -22,15 +22,13 @@ import {
   setAppVersion,
   setFault,
   shot,
+  tab,
   tabBar,
   uniqueIdentifier,
   visible,
 } from './support';
 import { expectTouchAreas } from './touchAreas';
 import { scaledSize } from '../src/platform/fontScaling';
-
-const tab = (page: Page, name: string) =>
-  tabBar(page).getByRole('tab', { name, exact: true });
 
 /**
  * Presses Tab `steps` times; each control reached must be one a person can

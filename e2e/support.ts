@@ -217,14 +217,19 @@ export async function versionCheckSettled(page: Page): Promise<void> {
 
 /**
  * Opens the preview and waits until the session restore has settled. A font
- * scale other than 1 stands for the phone's font-size setting: the preview
- * keeps it for the tab, reloads included.
+ * scale other than 1 stands for the phone's font-size setting, and insets
+ * ("TOP,RIGHT,BOTTOM,LEFT" in dp) for its system bars: the preview keeps
+ * both for the tab, reloads included.
  */
 export async function openApp(
   page: Page,
-  { fontScale = 1 }: { fontScale?: number } = {},
+  { fontScale = 1, insets }: { fontScale?: number; insets?: string } = {},
 ): Promise<void> {
-  await page.goto(fontScale === 1 ? '/' : `/?fontScale=${fontScale}`);
+  const query = [
+    fontScale === 1 ? undefined : `fontScale=${fontScale}`,
+    insets === undefined ? undefined : `insets=${insets}`,
+  ].filter(part => part !== undefined);
+  await page.goto(query.length === 0 ? '/' : `/?${query.join('&')}`);
   await expect(page.getByTestId('loading-view')).toHaveCount(0, {
     timeout: 15_000,
   });
@@ -233,6 +238,11 @@ export async function openApp(
 /** The main area's tab bar. */
 export function tabBar(page: Page) {
   return page.getByRole('tablist');
+}
+
+/** A tab of the main area's tab bar, by its exact name. */
+export function tab(page: Page, name: string) {
+  return tabBar(page).getByRole('tab', { name, exact: true });
 }
 
 /** Screens a stack or a tab keeps behind the one shown stay in the page, hidden. */
