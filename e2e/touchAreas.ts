@@ -93,6 +93,8 @@ async function findTouchProblems(
   interface Part extends Box {
     radius: number;
   }
+  const seen = (colour: string) =>
+    colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
   const partsOf = (control: HTMLElement): Part[] => {
     const parts: Part[] = [];
     const add = (r: DOMRect, radius = 0) => {
@@ -100,8 +102,6 @@ async function findTouchProblems(
         parts.push({ ...boxOf(r), radius });
       }
     };
-    const seen = (colour: string) =>
-      colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
     const painted = (style: CSSStyleDeclaration) =>
       seen(style.backgroundColor) ||
       (['top', 'right', 'bottom', 'left'] as const).some(
@@ -205,53 +205,45 @@ async function findTouchProblems(
     scroller: Element | null;
     /** The fewest face points that missed at any scroll position. */
     missed?: string;
+    /** Infinity until a face point could be tried. */
     best: number;
-    checked: boolean;
     /** The fewest points of the whole area that pressed nothing. */
     dead?: string;
+    /** Infinity until an area point could be tried. */
     fewestDead: number;
-    areaChecked: boolean;
   }
   const checked: Checked[] = controls.map(control => ({
     control,
     name: nameOf(control),
     scroller: scrollerOf(control),
     best: Infinity,
-    checked: false,
     fewestDead: Infinity,
-    areaChecked: false,
   }));
 
   // Area points: a grid over the control's whole box, where a finger
   // pressing anywhere must reach this control (or a neighbour's area, which
   // the overlap check judges). A point that reaches nothing is a dead spot:
   // a text or box drawn after the control lies over its area.
-  const tryAreas = () => {
-    for (const entry of checked) {
-      const clip = clipOf(entry.control);
-      const box: Part = {
-        ...boxOf(entry.control.getBoundingClientRect()),
-        radius: parseFloat(getComputedStyle(entry.control).borderTopLeftRadius),
-      };
-      const dead: string[] = [];
-      let tried = 0;
-      for (const [x, y] of gridOver(box, clip)) {
-        tried += 1;
-        const hit = document.elementFromPoint(x, y);
-        if (!hit || (!entry.control.contains(hit) && !hit.closest(SELECTOR))) {
-          const what = hit?.textContent?.trim().slice(0, 30);
-          dead.push(
-            `(${Math.round(x)}, ${Math.round(y)}) under ${what ? `"${what}"` : (hit?.tagName ?? 'nothing')}`,
-          );
-        }
+  const tryArea = (entry: Checked, clip: Box) => {
+    const box: Part = {
+      ...boxOf(entry.control.getBoundingClientRect()),
+      radius: parseFloat(getComputedStyle(entry.control).borderTopLeftRadius),
+    };
+    const dead: string[] = [];
+    let tried = 0;
+    for (const [x, y] of gridOver(box, clip)) {
+      tried += 1;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || (!entry.control.contains(hit) && !hit.closest(SELECTOR))) {
+        const what = hit?.textContent?.trim().slice(0, 30);
+        dead.push(
+          `(${Math.round(x)}, ${Math.round(y)}) under ${what ? `"${what}"` : (hit?.tagName ?? 'nothing')}`,
+        );
       }
-      if (tried > 0) {
-        entry.areaChecked = true;
-        if (dead.length < entry.fewestDead) {
-          entry.fewestDead = dead.length;
-          entry.dead = `${dead.length} of ${tried} points press nothing: ${dead.slice(0, 3).join('; ')}`;
-        }
-      }
+    }
+    if (tried > 0 && dead.length < entry.fewestDead) {
+      entry.fewestDead = dead.length;
+      entry.dead = `${dead.length} of ${tried} points press nothing: ${dead.slice(0, 3).join('; ')}`;
     }
   };
 
@@ -259,8 +251,6 @@ async function findTouchProblems(
   // paints a surface. Its area stays inside, as the phone clips a touch to
   // the views it crosses.
   const surfaceOf = (control: Element): Element | null => {
-    const seen = (colour: string) =>
-      colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
     for (let p = control.parentElement; p; p = p.parentElement) {
       const style = getComputedStyle(p);
       // Content scrolls past a scrolling box's edges by design.
@@ -282,31 +272,33 @@ async function findTouchProblems(
   };
 
   // Face points: a grid over the face, each tried where it can be seen.
-  const tryFaces = () => {
+  const tryFace = (entry: Checked, clip: Box) => {
+    const misses: string[] = [];
+    let tried = 0;
+    for (const part of partsOf(entry.control)) {
+      for (const [x, y] of gridOver(part, clip)) {
+        tried += 1;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !entry.control.contains(hit)) {
+          const owner = hit?.closest(SELECTOR);
+          misses.push(
+            `(${Math.round(x)}, ${Math.round(y)}) presses ${owner ? `"${nameOf(owner)}"` : (hit?.tagName ?? 'nothing')}`,
+          );
+        }
+      }
+    }
+    if (tried > 0 && misses.length < entry.best) {
+      entry.best = misses.length;
+      entry.missed = misses.slice(0, 3).join('; ');
+    }
+  };
+
+  // Both grids at the present scroll position, each clipped alike.
+  const tryHere = () => {
     for (const entry of checked) {
       const clip = clipOf(entry.control);
-      const parts = partsOf(entry.control);
-      const misses: string[] = [];
-      let tried = 0;
-      for (const part of parts) {
-        for (const [x, y] of gridOver(part, clip)) {
-          tried += 1;
-          const hit = document.elementFromPoint(x, y);
-          if (!hit || !entry.control.contains(hit)) {
-            const owner = hit?.closest(SELECTOR);
-            misses.push(
-              `(${Math.round(x)}, ${Math.round(y)}) presses ${owner ? `"${nameOf(owner)}"` : (hit?.tagName ?? 'nothing')}`,
-            );
-          }
-        }
-      }
-      if (tried > 0) {
-        entry.checked = true;
-        if (misses.length < entry.best) {
-          entry.best = misses.length;
-          entry.missed = misses.slice(0, 3).join('; ');
-        }
-      }
+      tryFace(entry, clip);
+      tryArea(entry, clip);
     }
   };
 
@@ -316,8 +308,7 @@ async function findTouchProblems(
   const scrollers = Array.from(
     new Set(checked.map(entry => entry.scroller).filter(s => s !== null)),
   ).filter(s => s.scrollHeight > s.clientHeight + 1);
-  tryFaces();
-  tryAreas();
+  tryHere();
   for (const scroller of scrollers) {
     for (let step = 0; step < 30; step += 1) {
       const before = scroller.scrollTop;
@@ -326,8 +317,7 @@ async function findTouchProblems(
         break;
       }
       await new Promise(resolve => setTimeout(resolve, 120));
-      tryFaces();
-      tryAreas();
+      tryHere();
     }
     scroller.scrollTop = 0;
   }
@@ -335,14 +325,14 @@ async function findTouchProblems(
 
   const problems: TouchProblem[] = [];
   for (const entry of checked) {
-    if (entry.checked && entry.best > 0) {
+    if (Number.isFinite(entry.best) && entry.best > 0) {
       problems.push({
         kind: 'face-missed',
         control: entry.name,
         detail: entry.missed ?? '',
       });
     }
-    if (entry.areaChecked && entry.fewestDead > 0) {
+    if (Number.isFinite(entry.fewestDead) && entry.fewestDead > 0) {
       problems.push({
         kind: 'dead-spot',
         control: entry.name,
