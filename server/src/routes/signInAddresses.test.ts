@@ -20,6 +20,9 @@ interface Answer {
 }
 
 const MEMBER = '+919876543210';
+// Each check runs the code hash (scrypt, tens of milliseconds): a test of a
+// hundred checks takes seconds, more on a busy machine.
+const HASHING_TEST_MS = 30_000;
 
 describe('sign-in from several addresses', () => {
   let t: TestServer;
@@ -114,68 +117,76 @@ describe('sign-in from several addresses', () => {
     expect((await ask('127.0.0.3')).status).toBe(200);
   });
 
-  it('locks the identifier after 100 wrong codes in a row from many addresses, for as long as Retry-After says', async () => {
-    const perAddress = WRONG_CODES_PER_ADDRESS_PER_HOUR;
-    const addresses = FAILURES_BEFORE_LOCK / perAddress;
-    for (let a = 0; a < addresses; a += 1) {
-      const from = `127.0.1.${a + 1}`;
-      for (let round = 0; round < 2; round += 1) {
-        expect((await ask(from)).status).toBe(200);
-        const code = await lastCode(t.app, MEMBER);
-        for (let i = 0; i < perAddress / 2; i += 1) {
-          expect((await check(from, wrongFor(code))).status).toBe(401);
+  it(
+    'locks the identifier after 100 wrong codes in a row from many addresses, for as long as Retry-After says',
+    async () => {
+      const perAddress = WRONG_CODES_PER_ADDRESS_PER_HOUR;
+      const addresses = FAILURES_BEFORE_LOCK / perAddress;
+      for (let a = 0; a < addresses; a += 1) {
+        const from = `127.0.1.${a + 1}`;
+        for (let round = 0; round < 2; round += 1) {
+          expect((await ask(from)).status).toBe(200);
+          const code = await lastCode(t.app, MEMBER);
+          for (let i = 0; i < perAddress / 2; i += 1) {
+            expect((await check(from, wrongFor(code))).status).toBe(401);
+          }
+          t.clock.now += 31 * 1000;
         }
-        t.clock.now += 31 * 1000;
       }
-    }
-    // The codes sent have reached the cap over all addresses too.
-    expect(2 * addresses).toBe(CODES_PER_IDENTIFIER_PER_HOUR);
-    const flood = await ask('127.0.2.1');
-    expect(flood.body).toEqual({ error: 'otp_recently_sent' });
-    expect(Number(flood.retryAfter)).toBeGreaterThan(0);
+      // The codes sent have reached the cap over all addresses too.
+      expect(2 * addresses).toBe(CODES_PER_IDENTIFIER_PER_HOUR);
+      const flood = await ask('127.0.2.1');
+      expect(flood.body).toEqual({ error: 'otp_recently_sent' });
+      expect(Number(flood.retryAfter)).toBeGreaterThan(0);
 
-    const lockedAt = t.clock.now - 31 * 1000;
-    const locked = await check('127.0.2.1', '123456');
-    expect(locked.status).toBe(429);
-    expect(locked.body).toEqual({ error: 'too_many_attempts' });
-    expect(Number(locked.retryAfter)).toBe(
-      (lockedAt + LOCK_MS - t.clock.now) / 1000,
-    );
-
-    t.clock.now = lockedAt + LOCK_MS - 1000;
-    expect((await check('127.0.2.1', '123456')).retryAfter).toBe('1');
-    t.clock.now = lockedAt + LOCK_MS;
-    expect((await ask('127.0.2.1')).status).toBe(200);
-    const fresh = await lastCode(t.app, MEMBER);
-    expect((await check('127.0.2.1', fresh)).status).toBe(200);
-  });
-
-  it('answers a wrong code and a check without a live code after the same work', async () => {
-    const rounds = 12;
-    const wrong: number[] = [];
-    const none: number[] = [];
-    for (let i = 0; i < rounds; i += 1) {
-      const pending = `pending${i}@example.com`;
-      expect((await ask('127.0.0.5', pending)).status).toBe(200);
-      const code = await lastCode(t.app, pending);
-      const w = await check('127.0.0.5', wrongFor(code), pending);
-      const n = await check('127.0.0.5', '123456', `nobody${i}@example.com`);
-      expect([w.body.error, n.body.error]).toEqual([
-        'invalid_code',
-        'not_found',
-      ]);
-      wrong.push(w.ms);
-      none.push(n.ms);
-    }
-    const median = (ms: number[]) =>
-      [...ms].sort((a, b) => a - b)[Math.floor(ms.length / 2)] ?? 0;
-    // Wrong by far only when a wrong code alone runs the hash.
-    expect(median(none)).toBeGreaterThan(median(wrong) / 2);
-    expect(median(none)).toBeLessThan(median(wrong) * 2);
-    if (process.env.SIGN_IN_TIMES) {
-      console.log(
-        `wrong code: median ${median(wrong).toFixed(1)} ms, no live code: median ${median(none).toFixed(1)} ms, ${rounds} each`,
+      const lockedAt = t.clock.now - 31 * 1000;
+      const locked = await check('127.0.2.1', '123456');
+      expect(locked.status).toBe(429);
+      expect(locked.body).toEqual({ error: 'too_many_attempts' });
+      expect(Number(locked.retryAfter)).toBe(
+        (lockedAt + LOCK_MS - t.clock.now) / 1000,
       );
-    }
-  });
+
+      t.clock.now = lockedAt + LOCK_MS - 1000;
+      expect((await check('127.0.2.1', '123456')).retryAfter).toBe('1');
+      t.clock.now = lockedAt + LOCK_MS;
+      expect((await ask('127.0.2.1')).status).toBe(200);
+      const fresh = await lastCode(t.app, MEMBER);
+      expect((await check('127.0.2.1', fresh)).status).toBe(200);
+    },
+    HASHING_TEST_MS,
+  );
+
+  it(
+    'answers a wrong code and a check without a live code after the same work',
+    async () => {
+      const rounds = 12;
+      const wrong: number[] = [];
+      const none: number[] = [];
+      for (let i = 0; i < rounds; i += 1) {
+        const pending = `pending${i}@example.com`;
+        expect((await ask('127.0.0.5', pending)).status).toBe(200);
+        const code = await lastCode(t.app, pending);
+        const w = await check('127.0.0.5', wrongFor(code), pending);
+        const n = await check('127.0.0.5', '123456', `nobody${i}@example.com`);
+        expect([w.body.error, n.body.error]).toEqual([
+          'invalid_code',
+          'not_found',
+        ]);
+        wrong.push(w.ms);
+        none.push(n.ms);
+      }
+      const median = (ms: number[]) =>
+        [...ms].sort((a, b) => a - b)[Math.floor(ms.length / 2)] ?? 0;
+      // Wrong by far only when a wrong code alone runs the hash.
+      expect(median(none)).toBeGreaterThan(median(wrong) / 2);
+      expect(median(none)).toBeLessThan(median(wrong) * 2);
+      if (process.env.SIGN_IN_TIMES) {
+        console.log(
+          `wrong code: median ${median(wrong).toFixed(1)} ms, no live code: median ${median(none).toFixed(1)} ms, ${rounds} each`,
+        );
+      }
+    },
+    HASHING_TEST_MS,
+  );
 });
